@@ -1,0 +1,54 @@
+#!/usr/bin/env node
+/**
+ * Makes the packaged pictures and animations under assets/ from the vector sources in
+ * scripts/assets/. Each module there exports `build(kit)`; the kit writes files and renders SVG.
+ * Run with `npm run assets`; the outputs are committed so that builds need no rendering step.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+const { Resvg } = require('@resvg/resvg-js');
+
+const root = path.resolve(__dirname, '..');
+
+function lucide(name) {
+  const file = path.join(root, 'node_modules/lucide-static/icons', `${name}.svg`);
+  return fs.readFileSync(file, 'utf8').replace(/<!--.*?-->\s*/s, '');
+}
+
+const kit = {
+  root,
+  /** The SVG text of a lucide icon, with `stroke` colour and width applied. */
+  lucideSvg(name, { color = '#000000', strokeWidth = 2 } = {}) {
+    return lucide(name)
+      .replace('stroke="currentColor"', `stroke="${color}"`)
+      .replace(/stroke-width="[\d.]+"/, `stroke-width="${strokeWidth}"`);
+  },
+  /** Renders SVG text to a PNG of `width` pixels (height follows the aspect ratio). */
+  writePng(relPath, svg, width) {
+    const png = new Resvg(svg, {
+      fitTo: { mode: 'width', value: width },
+      font: { loadSystemFonts: false },
+    })
+      .render()
+      .asPng();
+    kit.writeFile(relPath, png);
+  },
+  writeJson(relPath, value) {
+    kit.writeFile(relPath, JSON.stringify(value));
+  },
+  writeFile(relPath, data) {
+    const out = path.join(root, relPath);
+    fs.mkdirSync(path.dirname(out), { recursive: true });
+    fs.writeFileSync(out, data);
+    console.log(`wrote ${relPath}`);
+  },
+};
+
+const dir = path.join(__dirname, 'assets');
+for (const file of fs
+  .readdirSync(dir)
+  .filter(f => f.endsWith('.js'))
+  .sort()) {
+  console.log(`assets: ${file}`);
+  require(path.join(dir, file)).build(kit);
+}

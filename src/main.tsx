@@ -1,0 +1,182 @@
+import React, { useEffect, useMemo } from 'react';
+import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+} from '@react-navigation/native';
+import type { Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { AppBarFrame } from './common_app_bar';
+import { GLObserver, observePops } from './gl_observer';
+import { APP_TITLE, colors } from './theme';
+
+export { GLObserver } from './gl_observer';
+
+export type RouteParams = Record<string, undefined>;
+export type PageProps = NativeStackScreenProps<RouteParams>;
+
+/** Named routes of the module's pages; the home page "/" is not one of them. */
+export const routeTable: Readonly<Record<string, React.ComponentType<PageProps>>> = {};
+
+export const HOME_ROUTE = '/';
+
+/**
+ * The navigator's first stack for an initial route name: the home route, then every prefix of
+ * the name that is a named route, ending with the name itself.
+ */
+export function initialStack(
+  initialRoute: string | null | undefined,
+  routes: Readonly<Record<string, unknown>> = routeTable,
+): string[] {
+  const stack = [HOME_ROUTE];
+  if (!initialRoute || initialRoute === HOME_ROUTE || !initialRoute.startsWith('/')) {
+    return stack;
+  }
+  const parts = initialRoute.split('/').slice(1);
+  const named: string[] = [];
+  let prefix = '';
+  for (const part of parts) {
+    prefix += `/${part}`;
+    if (Object.prototype.hasOwnProperty.call(routes, prefix)) {
+      named.push(prefix);
+    }
+  }
+  // A name that is not itself a route leaves the home page alone.
+  if (named[named.length - 1] !== initialRoute) {
+    return stack;
+  }
+  return stack.concat(named);
+}
+
+const HOME_ENTRIES: ReadonlyArray<{ label: string; route: string }> = [
+  { label: '引导页 ', route: '/page/guide/beginners' },
+  { label: '清除账号 ', route: '/page/clear/account/data' },
+  { label: '账号信息 ', route: '/page/clear/account/info' },
+  { label: '趣味语音 ', route: '/page/list/funspeedch' },
+  { label: '联系售后 ', route: '/page/common/contactAfterSale' },
+];
+
+/** The page beneath every module page; started without a route it is a bare developer entry. */
+export function MyHomePage({ navigation }: PageProps): React.JSX.Element {
+  useEffect(() => {
+    console.log('initState()');
+    return () => console.log('dispose()');
+  }, []);
+  return (
+    <View style={styles.home}>
+      {_buildAppBar()}
+      {/* Laid out and tappable, never painted. */}
+      <View style={styles.entries} testID="home-entries">
+        {HOME_ENTRIES.map(entry => (
+          <Pressable
+            key={entry.route}
+            style={styles.entry}
+            accessibilityRole="button"
+            onPress={() => {
+              if (navigation.getState().routeNames.includes(entry.route)) {
+                navigation.push(entry.route);
+              }
+            }}
+          >
+            <Text style={styles.entryText}>{entry.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function _buildAppBar(): React.JSX.Element {
+  return (
+    <AppBarFrame
+      backgroundColor={colors.white}
+      backIconColor={colors.backIcon}
+      onBack={() => {}}
+      titleSpacing={0}
+    >
+      <Text style={styles.homeTitle} />
+    </AppBarFrame>
+  );
+}
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.pageBackground },
+};
+
+export interface MyAppProps {
+  initialRoute?: string | null;
+}
+
+/** The module's navigator; an embedding (the browser preview) uses it for a system back. */
+export const rootNavigator = createNavigationContainerRef<RouteParams>();
+
+/** The application root: providers, the route table and the exit observer. */
+export function MyApp({ initialRoute }: MyAppProps): React.JSX.Element {
+  return <AppNavigator initialRoute={initialRoute} routes={routeTable} />;
+}
+
+export interface AppNavigatorProps {
+  initialRoute?: string | null;
+  routes: Readonly<Record<string, React.ComponentType<PageProps>>>;
+}
+
+/** The root's navigator over a given route table (the app's own, or a test's). */
+export function AppNavigator({ initialRoute, routes }: AppNavigatorProps): React.JSX.Element {
+  const onStateChange = useMemo(() => observePops(new GLObserver()), []);
+  const initialState = useMemo(
+    () => ({ routes: initialStack(initialRoute, routes).map(name => ({ name })) }),
+    [initialRoute, routes],
+  );
+  return (
+    <SafeAreaProvider>
+      <RootSiblingParent>
+        <NavigationContainer
+          ref={rootNavigator}
+          theme={navigationTheme}
+          initialState={initialState}
+          onReady={() => onStateChange(rootNavigator.getRootState())}
+          onStateChange={state => onStateChange(state)}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={HOME_ROUTE} component={MyHomePage} />
+            {Object.entries(routes).map(([name, page]) => (
+              <Stack.Screen key={name} name={name} component={page} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RootSiblingParent>
+    </SafeAreaProvider>
+  );
+}
+
+export interface SweeperModuleProps {
+  initialRoute?: string | null;
+}
+
+export const COMPONENT_NAME = 'SweeperModule';
+
+/** The component that hosts start, with `initialProperties.initialRoute`. */
+export function SweeperModule({ initialRoute }: SweeperModuleProps): React.JSX.Element {
+  return <MyApp initialRoute={initialRoute} />;
+}
+
+/** Entry point: registers the module's root with the toolkit. Makes no host call. */
+export function main(): void {
+  AppRegistry.registerComponent(COMPONENT_NAME, () => SweeperModule);
+}
+
+const styles = StyleSheet.create({
+  home: { flex: 1, backgroundColor: colors.pageBackground },
+  homeTitle: { fontSize: 18, color: colors.title },
+  entries: { opacity: 0, alignItems: 'center' },
+  entry: { paddingHorizontal: 8, paddingVertical: 10, minHeight: 40, justifyContent: 'center' },
+  entryText: { fontSize: 14, color: colors.primary },
+});

@@ -1,0 +1,115 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+export interface MarqueeProps {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Logical pixels per second. */
+  velocity?: number;
+  /** Blank space between the end of the text and its next appearance. */
+  gap?: number;
+  testID?: string;
+}
+
+/**
+ * One line of text that stays still when it fits and otherwise scrolls from right to left
+ * without end. Widths are taken from every layout pass, so a screen that was hidden (measured
+ * as zero) and shown again measures anew.
+ */
+export function Marquee({
+  text,
+  style,
+  containerStyle,
+  velocity = 20,
+  gap = 40,
+  testID,
+}: MarqueeProps): React.JSX.Element {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const offset = useRef(new Animated.Value(0)).current;
+  const scrolls = boxWidth > 0 && textWidth > boxWidth;
+
+  useEffect(() => {
+    offset.setValue(0);
+    if (!scrolls) {
+      return undefined;
+    }
+    const distance = textWidth + gap;
+    const loop = Animated.loop(
+      Animated.timing(offset, {
+        toValue: -distance,
+        duration: (distance / velocity) * 1000,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [scrolls, textWidth, gap, velocity, offset]);
+
+  const onBox = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w > 0) {
+      setBoxWidth(w);
+    }
+  };
+  const onText = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w > 0) {
+      setTextWidth(w);
+    }
+  };
+
+  return (
+    <View
+      style={[styles.box, containerStyle, scrolls && styles.start]}
+      onLayout={onBox}
+      testID={testID}
+    >
+      {/* Unconstrained copy that reports the text's natural width. */}
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        <Text
+          style={[style, styles.noWrap]}
+          onLayout={onText}
+          testID={testID && `${testID}-measure`}
+        >
+          {text}
+        </Text>
+      </View>
+      {scrolls ? (
+        <Animated.View
+          style={[styles.track, { transform: [{ translateX: offset }] }]}
+          testID={testID && `${testID}-scrolling`}
+        >
+          <Text style={[style, styles.noWrap]}>{text}</Text>
+          <View style={{ width: gap }} />
+          <Text style={[style, styles.noWrap]} aria-hidden>
+            {text}
+          </Text>
+        </Animated.View>
+      ) : (
+        <Text style={style} numberOfLines={1}>
+          {text}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', flexDirection: 'row', alignItems: 'center' },
+  measure: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 100000,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    opacity: 0,
+  },
+  start: { justifyContent: 'flex-start' },
+  track: { flexDirection: 'row' },
+  noWrap: { flexShrink: 0 },
+});

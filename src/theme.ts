@@ -1,0 +1,17 @@
+/** Colours shared by the module's pages (ARGB written as CSS hex). */
+export const colors = {
+  /** Primary shade of the blue-grey swatch: app bars without a colour of their own. */
+  primary: '#607D8B',
+  /** Foreground of a bar drawn in the primary colour. */
+  onPrimary: '#FFFFFF',
+  accent: '#7242FF',
+  pageBackground: '#F5F5F5',
+  white: '#FFFFFF',
+  title: '#111111',
+  /** 0xDD000000 */
+  backIcon: 'rgba(0,0,0,0.867)',
+  grey: '#999999',
+  toastBackground: '#9E9E9E',
+} as const;
+
+export const APP_TITLE = 'Vanta Sweeper';
