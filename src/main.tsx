@@ -10,6 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootSiblingParent } from 'react-native-root-siblings';
+import { BeginnersGuidePage } from './beginners_guide_page';
 import { AppBarFrame } from './common_app_bar';
 import { S } from './generated/l10n';
 import { GLObserver, observePops } from './gl_observer';
@@ -26,7 +27,9 @@ export type RouteParams = Record<string, undefined>;
 export type PageProps = NativeStackScreenProps<RouteParams>;
 
 /** Named routes of the module's pages; the home page "/" is not one of them. */
-export const routeTable: Readonly<Record<string, React.ComponentType<PageProps>>> = {};
+export const routeTable: Readonly<Record<string, React.ComponentType<PageProps>>> = {
+  '/page/guide/beginners': BeginnersGuidePage,
+};
 
 export const HOME_ROUTE = '/';
 

@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
-import type { ImageRequireSource, ImageURISource } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
-export type ImageSource = ImageRequireSource | ImageURISource;
+export type ImageSource = ImageSourcePropType;
 
 /** A decoded picture: its size and its bytes as a data URI, which players can embed. */
 export class DecodedImage {

@@ -1,3 +1,10 @@
+declare global {
+  // The part of Vite's client types that this file uses.
+  interface ImportMeta {
+    glob<T>(pattern: string, options: { import: 'default' }): Record<string, () => Promise<T>>;
+  }
+}
+
 // Each file becomes its own chunk, fetched the first time a page shows it.
 const modules = import.meta.glob<unknown>('../../assets/lottie/**/*.json', { import: 'default' });
 
