@@ -13,6 +13,7 @@ import type { LottieComposition, LottieImageDelegate } from './platform/lottie_c
 import { LottiePlayer } from './platform/lottie_player';
 import { Marquee } from './platform/marquee';
 import { easeInOut, PageView } from './platform/page_view';
+import { unawaited } from './platform/unhandled_errors';
 import type { PageViewHandle } from './platform/page_view';
 import { UiImageLoader } from './ui_image_loader';
 import type { DecodedImage } from './ui_image_loader';
@@ -47,10 +48,15 @@ function defaultFields(): GuideFields {
 }
 
 /**
- * Asks the host for the robot, one answer after the other, and sets the fields they decide.
+ * Asks the host for the robot, one answer after the other, and sets the fields they decide,
+ * calling `changed` after each answer so that the page shows it at once (else the page list
+ * and counter of a three-page robot would show four pages until the first animation ends).
  * A failure ends it where it happens; the fields not yet set keep their defaults.
  */
-export async function initParameters(fields: GuideFields): Promise<void> {
+export async function initParameters(
+  fields: GuideFields,
+  changed: () => void = () => {},
+): Promise<void> {
   const sn = await MethodChannelHelper.getSn();
   console.log(`sn=${sn}`);
   if (sn.length < 8) {
@@ -58,6 +64,7 @@ export async function initParameters(fields: GuideFields): Promise<void> {
   }
   fields.isSweeperWhiteColor = sn.charAt(7) !== '4';
   console.log(`isSweeperWhiteColor=${fields.isSweeperWhiteColor}`);
+  changed();
 
   const model = await MethodChannelHelper.getModel();
   console.log(`model=${model}`);
@@ -67,10 +74,12 @@ export async function initParameters(fields: GuideFields): Promise<void> {
   if (model.startsWith('T77-LA') || model.startsWith('T77-LB')) {
     fields.usesModelStep1Folder = true;
   }
+  changed();
 
   const image = await UiImageLoader.loadImageByProvider(sweeperBlack);
   fields.blackIcon = image;
   console.log(`blackIcon=${image}`);
+  changed();
 }
 
 /** The picture asset of the robot inside each step's animation; none for the other pages. */
@@ -85,6 +94,8 @@ interface GuideState {
   fields: GuideFields;
   controller: AnimationController;
   playView: React.JSX.Element;
+  /** Asks the page for a render; set once the page can render. */
+  requestRender: { current: () => void };
 }
 
 function _buildPlayView(controller: AnimationController): React.JSX.Element {
@@ -109,7 +120,18 @@ function _buildPlayView(controller: AnimationController): React.JSX.Element {
 function createState(): GuideState {
   console.log('initState()');
   const controller = new AnimationController({ vsync: displayFrameClock });
-  return { fields: defaultFields(), controller, playView: _buildPlayView(controller) };
+  const requestRender = { current: () => {} };
+  // Listening from the start: a player may report its animation before the page's effects run.
+  controller.addStatusListener((status: AnimationStatus) => {
+    console.log(`status=${status}`);
+    requestRender.current();
+  });
+  return {
+    fields: defaultFields(),
+    controller,
+    playView: _buildPlayView(controller),
+    requestRender,
+  };
 }
 
 /**
@@ -120,9 +142,10 @@ function createState(): GuideState {
 export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element {
   const s = useS();
   const insets = useSafeAreaInsets();
-  const [{ fields, controller, playView }] = useState(createState);
+  const [{ fields, controller, playView, requestRender }] = useState(createState);
   const [currentPage, setCurrentPage] = useState(0);
   const [, render] = useReducer((n: number) => n + 1, 0);
+  requestRender.current = render;
   const pageView = useRef<PageViewHandle>(null);
   const alive = useRef(true);
   const completing = useRef(false);
@@ -130,12 +153,13 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
   useEffect(() => {
     alive.current = true;
     // Not awaited: a failure ends up with the unhandled asynchronous errors.
-    initParameters(fields);
-    const onStatus = (status: AnimationStatus) => {
-      console.log(`status=${status}`);
-      render();
-    };
-    controller.addStatusListener(onStatus);
+    unawaited(
+      initParameters(fields, () => {
+        if (alive.current) {
+          render();
+        }
+      }),
+    );
     return () => {
       alive.current = false;
       console.log('deactivate()');
@@ -270,14 +294,16 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
         if (onLastPage) {
           // One completion at a time: a second press while the host answers sends nothing.
           if (!completing.current) {
-            complete();
+            unawaited(complete());
           }
         } else {
           pageView.current?.nextPage(PAGE_CHANGE);
         }
       }}
     >
-      <Text style={styles.buttonLabel}>{label}</Text>
+      <Text style={styles.buttonLabel} testID="guide-button-label">
+        {label}
+      </Text>
     </Pressable>
   );
 

@@ -1,0 +1,74 @@
+import { lottieAssets } from '../lottie_assets';
+import { parseLottie } from '../lottie_composition';
+
+const TAGS = [
+  'en',
+  'zh_CN',
+  'zh_TW',
+  'zh_MO',
+  'zh_HK',
+  'ko',
+  'ja',
+  'ru',
+  'tr',
+  'fr',
+  'cs',
+  'es',
+  'de',
+  'it',
+  'pl',
+  'pt',
+];
+const FOLDERS: ReadonlyArray<[string, string | null]> = [
+  ['step1', null],
+  ['step1_r9max', null],
+  ['step2', 'image_2'],
+  ['step3', 'image_3'],
+];
+
+interface Layer {
+  ty: number;
+  refId?: string;
+  shapes?: unknown[];
+  ks: Record<string, { a: number }>;
+}
+
+describe('packaged step animations', () => {
+  const cases = FOLDERS.flatMap(([folder, imageId]) =>
+    TAGS.map(tag => [`assets/lottie/${folder}/${tag}.json`, imageId] as const),
+  );
+
+  it('are packaged for every language tag and nothing else', () => {
+    expect(Object.keys(lottieAssets).sort()).toEqual(cases.map(([path]) => path).sort());
+  });
+
+  it.each(cases)('%s is a Lottie animation of a few seconds', (path, imageId) => {
+    const composition = parseLottie(path, lottieAssets[path]());
+    expect(composition.duration).toBeGreaterThanOrEqual(3000);
+    expect(composition.duration).toBeLessThanOrEqual(6000);
+    const layers = composition.json.layers as Layer[];
+    // Shape layers that move: at least a few keyframed transforms.
+    const shapeLayers = layers.filter(l => l.ty === 4);
+    expect(shapeLayers.length).toBeGreaterThan(4);
+    const animated = layers.filter(l => Object.values(l.ks).some(p => p.a === 1));
+    expect(animated.length).toBeGreaterThan(2);
+    const images = composition.imageAssets;
+    if (imageId === null) {
+      expect(images).toEqual([]);
+    } else {
+      expect(images.map(a => a.id)).toEqual([imageId]);
+      expect(images[0].p).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
+      expect(layers.filter(l => l.ty === 2).map(l => l.refId)).toEqual([imageId]);
+    }
+  });
+
+  it('step 1 shows the wall socket of the region: different for en, zh_CN and de', () => {
+    const socket = (tag: string) =>
+      (
+        lottieAssets[`assets/lottie/step1/${tag}.json`]() as { layers: Array<{ nm: string }> }
+      ).layers
+        .map(l => l.nm)
+        .find(n => n.startsWith('socket '));
+    expect(new Set(['en', 'zh_CN', 'de'].map(socket)).size).toBe(3);
+  });
+});

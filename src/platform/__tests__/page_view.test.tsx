@@ -1,0 +1,89 @@
+import React, { createRef } from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { easeInOut, PageView } from '../page_view';
+import type { PageViewHandle } from '../page_view';
+
+const ANIM = { duration: 400, easing: easeInOut };
+
+function setup(count = 4) {
+  const ref = createRef<PageViewHandle>();
+  const built: number[] = [];
+  const changes: number[] = [];
+  const ui = (n: number) => (
+    <PageView
+      ref={ref}
+      itemCount={n}
+      itemBuilder={i => {
+        built.push(i);
+        return <Text>{`page ${i}`}</Text>;
+      }}
+      onPageChanged={i => changes.push(i)}
+    />
+  );
+  const view = render(ui(count));
+  return { ref, built, changes, setCount: (n: number) => view.rerender(ui(n)) };
+}
+
+const shown = () =>
+  screen.queryAllByText(/^page \d$/).map(t => Number(String(t.props.children).slice(5)));
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('PageView', () => {
+  it('builds only the shown page', () => {
+    const { built } = setup();
+    expect(shown()).toEqual([0]);
+    expect(new Set(built)).toEqual(new Set([0]));
+  });
+
+  it('moves to the next page over the animation, building both pages on the way', async () => {
+    const { ref, changes } = setup();
+    await act(async () => ref.current?.nextPage(ANIM));
+    await advance(100);
+    expect(shown()).toEqual([0, 1]);
+    // Ease in-out: a quarter of the time is well short of half the way.
+    expect(changes).toEqual([]);
+    await advance(200);
+    expect(changes).toEqual([1]);
+    await advance(200);
+    expect(shown()).toEqual([1]);
+    expect(ref.current?.page).toBe(1);
+    expect(changes).toEqual([1]);
+  });
+
+  it('stays on the last page when asked for the next one', async () => {
+    const { ref, changes } = setup(2);
+    await act(async () => ref.current?.jumpToPage(1));
+    await act(async () => ref.current?.nextPage(ANIM));
+    await advance(500);
+    expect(shown()).toEqual([1]);
+    expect(changes).toEqual([1]);
+  });
+
+  it('a list that shrinks under the shown page moves to its new last page and says so', async () => {
+    const { ref, changes, setCount } = setup(4);
+    await act(async () => ref.current?.jumpToPage(3));
+    expect(shown()).toEqual([3]);
+    await act(async () => setCount(3));
+    expect(shown()).toEqual([2]);
+    expect(changes).toEqual([3, 2]);
+  });
+
+  it('a jump in the middle of an animation stops it there', async () => {
+    const { ref, changes } = setup(4);
+    await act(async () => ref.current?.animateToPage(3, ANIM));
+    await advance(100);
+    await act(async () => ref.current?.jumpToPage(0));
+    await advance(600);
+    expect(shown()).toEqual([0]);
+    expect(changes[changes.length - 1] ?? 0).toBe(0);
+  });
+});
