@@ -107,13 +107,13 @@ function nightSvg() {
     </radialGradient>
     <mask id="crescent">
       <rect width="${w}" height="${h}" fill="#000"/>
-      <circle cx="292" cy="52" r="22" fill="#FFF"/>
-      <circle cx="302" cy="44" r="19" fill="#000"/>
+      <circle cx="316" cy="34" r="15" fill="#FFF"/>
+      <circle cx="323" cy="29" r="13" fill="#000"/>
     </mask>
   </defs>
   <rect width="${w}" height="${h}" fill="url(#sky)"/>
   ${stars}
-  <circle cx="292" cy="52" r="54" fill="url(#glow)"/>
+  <circle cx="316" cy="34" r="38" fill="url(#glow)"/>
   <rect width="${w}" height="${h}" fill="#FFE9A8" mask="url(#crescent)"/>
   <path d="M0 214 C 60 196, 110 206, 170 198 S 290 190, 345 204 L 345 320 L 0 320 Z" fill="#3D2D88" opacity="0.7"/>
   <g fill="#261B5A">${roofs}</g>

@@ -592,7 +592,7 @@ function step1Station(plug, tag) {
 
 /** Step 2: the clutter is picked up, the door opens, the robot heads for the next room. */
 function step2(tag, robotPng) {
-  const scene = new Scene({ name: `step2 ${tag}`, width: SIZE, height: SIZE, frames: 120 });
+  const scene = new Scene({ name: `step2 ${tag}`, width: SIZE, height: SIZE, frames: 135 });
   scene.image('image_2', robotPng, ROBOT_PX, ROBOT_PX);
   scene.shape('room', [
     sh.group('walls', [
@@ -618,8 +618,8 @@ function step2(tag, robotPng) {
       ]),
       sh.trim({
         e: [
-          [50, 0],
-          [76, 100],
+          [64, 0],
+          [88, 100],
         ],
       }),
       sh.stroke(C.wallDark, 3, { dash: [8, 8] }),
@@ -640,8 +640,8 @@ function step2(tag, robotPng) {
         a: [660, 300],
         p: [660, 300],
         r: [
-          [50, 0],
-          [76, 90],
+          [64, 0],
+          [88, 90],
         ],
       },
     },
@@ -651,7 +651,7 @@ function step2(tag, robotPng) {
     {
       nm: 'cable',
       at: [225, 230],
-      t: 12,
+      t: 26,
       draw: () => [
         sh.group('plug', [sh.rect([22, 14], [308, 236], 3), sh.fill(C.dark)]),
         sh.group('wire', [
@@ -669,7 +669,7 @@ function step2(tag, robotPng) {
     {
       nm: 'socks',
       at: [488, 526],
-      t: 22,
+      t: 38,
       draw: () => [
         sh.group('sock 2', [
           sh.path(
@@ -704,7 +704,7 @@ function step2(tag, robotPng) {
     {
       nm: 'toys',
       at: [232, 522],
-      t: 32,
+      t: 50,
       draw: () => [
         sh.group('block 3', [sh.rect([34, 34], [232, 496], 6), sh.fill('#7ED3A5')]),
         sh.group('block 2', [sh.rect([34, 34], [252, 536], 6), sh.fill('#6FB7F0')]),
@@ -721,7 +721,9 @@ function step2(tag, robotPng) {
         ks: {
           o: [
             [0, 0],
-            [4, 100],
+            [5, 100],
+            [12, 35],
+            [19, 100],
             [t + 4, 100],
             [t + 8, 0],
           ],
@@ -751,20 +753,20 @@ function step2(tag, robotPng) {
     ks: {
       a: [ROBOT_PX / 2, ROBOT_PX / 2],
       p: [
-        [90, [360, 360]],
-        [119, [604, 360]],
+        [106, [360, 360]],
+        [134, [604, 360]],
       ],
       s: [
-        [78, [30, 30], 'back'],
-        [88, [50, 50]],
+        [90, [30, 30], 'back'],
+        [100, [50, 50]],
       ],
       r: [
-        [88, 0],
-        [97, 90],
+        [98, 0],
+        [106, 90],
       ],
-      o: fadeIn(78, 83),
+      o: fadeIn(90, 95),
     },
-    ip: 78,
+    ip: 90,
   });
   return scene.toJSON();
 }
