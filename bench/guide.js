@@ -1,0 +1,188 @@
+#!/usr/bin/env node
+/**
+ * Frame-time benchmark of the beginner's guide in Chromium: the display's frame intervals while
+ * a step animation plays and while the page view changes page, beside those of the same page
+ * standing idle (its animation ended), measured in the same run. Prints each figure with its
+ * ratio to the idle page's and checks the goal: median under 17 ms, no frame over 50 ms.
+ *
+ *   node bench/guide.js            (RUNS=3 page loads by default; CPU=4 slows the CPU 4x)
+ */
+const { spawn, spawnSync, execFileSync } = require('node:child_process');
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+
+const root = path.resolve(__dirname, '..');
+const bin = name => path.join(root, 'node_modules', '.bin', name);
+const RUNS = Number.parseInt(process.env.RUNS ?? '3', 10);
+const CPU = Number.parseFloat(process.env.CPU ?? '1');
+const GOAL_MEDIAN_MS = 17;
+const GOAL_MAX_MS = 50;
+
+function build() {
+  console.log('bench: vite build');
+  const r = spawnSync(bin('vite'), ['build', '--config', 'vite.config.mts', '--logLevel', 'warn'], {
+    cwd: root,
+    env: { ...process.env, SWEEPER_CLOUD_API_BASE_URL: '/cloud/' },
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) {
+    throw new Error('vite build failed: run `npx vite build --config vite.config.mts` to see why');
+  }
+}
+
+function startPreview() {
+  return new Promise((resolve, reject) => {
+    const child = spawn(bin('tsx'), [path.join(root, 'dev/cloud/main.ts')], {
+      cwd: root,
+      env: { ...process.env, PORT: '0' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    child.stdout.on('data', chunk => {
+      out += chunk;
+      const m = /preview: (http:\/\/127\.0\.0\.1:\d+\/)/.exec(out);
+      if (m) {
+        resolve({ child, url: m[1] });
+      }
+    });
+    child.on('exit', code => reject(new Error(`preview server exited with ${code}`)));
+  });
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+/** Records the time of every display frame from the page's first script on. */
+function recordFrames() {
+  window.__frames = [];
+  const tick = t => {
+    window.__frames.push(t);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** Frame intervals (ms) between two page times. */
+async function intervals(page, from, to) {
+  return page.evaluate(
+    ([a, b]) => {
+      const times = window.__frames.filter(t => t >= a && t <= b);
+      return times.slice(1).map((t, i) => t - times[i]);
+    },
+    [from, to],
+  );
+}
+
+const now = page => page.evaluate(() => performance.now());
+
+async function visible(page, testId) {
+  const locator = page.getByTestId('phone-screen').getByTestId(testId).filter({ visible: true });
+  await locator.waitFor({ state: 'visible', timeout: 15000 });
+  return locator;
+}
+
+/** Waits for the step on screen to end: its replay button shows. */
+async function ended(page) {
+  await visible(page, 'guide-replay');
+}
+
+async function measureRun(browser, url) {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  if (CPU !== 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  }
+  await page.addInitScript(recordFrames);
+  await page.goto(`${url}?route=/page/guide/beginners&model=X9&sn=VS202414B2C3&latency=20`);
+  const out = { idle: [], playing: [], paging: [] };
+  for (let step = 0; step < 3; step++) {
+    await ended(page);
+    // Idle: the step has ended and nothing moves.
+    let a = await now(page);
+    await page.waitForTimeout(1500);
+    out.idle.push(...(await intervals(page, a, await now(page))));
+    // Playing: the step's animation runs again from its start.
+    a = await now(page);
+    await (await visible(page, 'guide-replay')).click();
+    await ended(page);
+    out.playing.push(...(await intervals(page, a, await now(page))));
+    // Paging: the animated change to the next page, which also loads and starts its animation.
+    a = await now(page);
+    await (await visible(page, 'guide-button')).click();
+    await page.waitForTimeout(600);
+    out.paging.push(...(await intervals(page, a, await now(page))));
+  }
+  await page.close();
+  return out;
+}
+
+function stats(values) {
+  const s = [...values].sort((a, b) => a - b);
+  const at = q => s[Math.min(s.length - 1, Math.floor(q * s.length))];
+  return { n: s.length, median: at(0.5), p95: at(0.95), max: s[s.length - 1] };
+}
+
+async function main() {
+  build();
+  const preview = await startPreview();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const all = { idle: [], playing: [], paging: [] };
+    for (let run = 0; run < RUNS; run++) {
+      console.log(`bench: run ${run + 1} of ${RUNS}`);
+      const r = await measureRun(browser, preview.url);
+      for (const key of Object.keys(all)) {
+        all[key].push(...r[key]);
+      }
+    }
+    const idle = stats(all.idle);
+    const rows = [
+      ['idle page (step ended)', idle],
+      ['step animation playing', stats(all.playing)],
+      ['page view changing page', stats(all.paging)],
+    ];
+    console.log(`\nguide frame times, ${RUNS} runs, CPU ${CPU}x (ratios: against the idle page)`);
+    console.log(
+      'scenario'.padEnd(26) +
+        'frames'.padStart(8) +
+        'median'.padStart(9) +
+        'p95'.padStart(8) +
+        'max'.padStart(8) +
+        'median/idle'.padStart(13) +
+        'max/idle'.padStart(10),
+    );
+    let ok = true;
+    for (const [name, s] of rows) {
+      console.log(
+        name.padEnd(26) +
+          String(s.n).padStart(8) +
+          s.median.toFixed(1).padStart(9) +
+          s.p95.toFixed(1).padStart(8) +
+          s.max.toFixed(1).padStart(8) +
+          `${(s.median / idle.median).toFixed(2)}x`.padStart(13) +
+          `${(s.max / idle.max).toFixed(2)}x`.padStart(10),
+      );
+      if (name !== rows[0][0]) {
+        ok = ok && s.median < GOAL_MEDIAN_MS && s.max <= GOAL_MAX_MS;
+      }
+    }
+    console.log(
+      `goal (median < ${GOAL_MEDIAN_MS} ms, no frame over ${GOAL_MAX_MS} ms): ${ok ? 'met' : 'NOT met'}`,
+    );
+  } finally {
+    await browser.close();
+    preview.child.kill('SIGTERM');
+  }
+}
+
+main().catch(error => {
+  console.error(`bench: ${error.message}`);
+  process.exit(1);
+});
