@@ -121,8 +121,38 @@ function nightSvg() {
 </svg>`;
 }
 
+/**
+ * The module's index of pictures it hands to the Lottie player itself: their bytes are in the
+ * bundle, since a native release build keeps packaged pictures as resources that no URI reads.
+ */
+function embeddedIndex(pictures) {
+  const imports = pictures.map(({ name, rel }) => `import ${name} from '../../${rel}';`).join('\n');
+  const entries = pictures
+    .map(
+      ({ name, rel, bytes }) =>
+        `  [\n    ${name},\n    {\n      path: '${rel}',\n` +
+        `      dataUri:\n        'data:image/png;base64,${bytes.toString('base64')}',\n` +
+        `      width: ${bytes.readUInt32BE(16)},\n      height: ${bytes.readUInt32BE(20)},\n    },\n  ],`,
+    )
+    .join('\n');
+  return (
+    `// Written by scripts/assets/guide_pictures.js (npm run assets); do not edit by hand.\n` +
+    `import type { ImageSourcePropType } from 'react-native';\n${imports}\n\n` +
+    `export interface EmbeddedPicture {\n  path: string;\n  dataUri: string;\n  width: number;\n  height: number;\n}\n\n` +
+    `/** Packaged pictures whose bytes the module reads itself, by their packaged source. */\n` +
+    `export const embeddedPictures: ReadonlyMap<ImageSourcePropType, EmbeddedPicture> = new Map([\n${entries}\n]);\n`
+  );
+}
+
 exports.build = kit => {
-  kit.writeFile('assets/lottie/images/sweeper_black.png', robotPng('black', 240));
+  const black = robotPng('black', 240);
+  kit.writeFile('assets/lottie/images/sweeper_black.png', black);
+  kit.writeFile(
+    'src/platform/embedded_pictures.ts',
+    embeddedIndex([
+      { name: 'sweeperBlack', rel: 'assets/lottie/images/sweeper_black.png', bytes: black },
+    ]),
+  );
   kit.writePng('assets/images/icon_play.png', replaySvg(), 180);
 
   const webp = [

@@ -1,5 +1,8 @@
 import { UiImageLoader } from '../ui_image_loader';
-import { withImageMime } from '../platform/image_stream';
+import { withImageMime } from '../platform/fetched_picture';
+import sweeperBlack from '../../assets/lottie/images/sweeper_black.png';
+import fs from 'node:fs';
+import path from 'node:path';
 import { installFakeImageFetch, TINY_PNG_BASE64 } from '../../test/fake_image_fetch';
 
 const BLACK = 'http://127.0.0.1/assets/lottie/images/sweeper_black.png';
@@ -24,6 +27,18 @@ describe('UiImageLoader.loadImageByProvider', () => {
     expect(image.dataUri).toBe(`data:image/png;base64,${TINY_PNG_BASE64}`);
     expect(String(image)).toBe('DecodedImage([240×200])');
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it('gives the packaged black picture from the bytes in the bundle, without reading a file', async () => {
+    let fetchMock: jest.Mock;
+    ({ restore, fetch: fetchMock } = installFakeImageFetch({}));
+    const image = await UiImageLoader.loadImageByProvider(sweeperBlack);
+    const file = fs.readFileSync(
+      path.resolve(__dirname, '../../assets/lottie/images/sweeper_black.png'),
+    );
+    expect(image.dataUri).toBe(`data:image/png;base64,${file.toString('base64')}`);
+    expect([image.width, image.height]).toEqual([240, 240]);
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
   it.each([
