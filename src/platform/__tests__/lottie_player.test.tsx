@@ -15,6 +15,7 @@ jest.mock('lottie-react-native', () => {
   };
 });
 
+const STEP1 = 'assets/lottie/step1/en.json';
 const STEP2 = 'assets/lottie/step2/en.json';
 const black = new DecodedImage('asset:/black.png', 'data:image/png;base64,BLACK', 240, 240);
 
@@ -59,17 +60,18 @@ describe('LottiePlayer (native)', () => {
   });
 
   it('reports the loaded animation with its duration once the view has it', async () => {
-    const { loaded } = await mount(STEP2);
+    const { loaded } = await mount(STEP1);
     expect(loaded).toEqual([]);
     await act(async () => view().onAnimationLoaded());
     await act(async () => view().onAnimationLoaded());
     expect(loaded).toHaveLength(1);
-    expect(loaded[0].path).toBe(STEP2);
+    expect(loaded[0].path).toBe(STEP1);
+    // 120 frames at 30 a second.
     expect(loaded[0].duration).toBe(4000);
   });
 
   it('shows the progress of its driver, frame by frame', async () => {
-    const { clock, controller } = await mount(STEP2);
+    const { clock, controller } = await mount(STEP1);
     controller.duration = 4000;
     await act(async () => controller.forward());
     await act(async () => {
