@@ -10,7 +10,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootSiblingParent } from 'react-native-root-siblings';
+import { ClearAccountDataPage } from './clear_account_data_page';
+import { ClearAccountInfoDetailDataPage } from './clear_account_info_detail';
 import { AppBarFrame } from './common_app_bar';
+import { ContactAfterSalePage } from './contact_after_sale_page';
 import { S } from './generated/l10n';
 import { GLObserver, observePops } from './gl_observer';
 import { LocalizationsHelper } from './localizations_helper';
@@ -26,7 +29,11 @@ export type RouteParams = Record<string, undefined>;
 export type PageProps = NativeStackScreenProps<RouteParams>;
 
 /** Named routes of the module's pages; the home page "/" is not one of them. */
-export const routeTable: Readonly<Record<string, React.ComponentType<PageProps>>> = {};
+export const routeTable: Readonly<Record<string, React.ComponentType<PageProps>>> = {
+  '/page/clear/account/data': ClearAccountDataPage,
+  '/page/clear/account/info': ClearAccountInfoDetailDataPage,
+  '/page/common/contactAfterSale': ContactAfterSalePage,
+};
 
 export const HOME_ROUTE = '/';
 
