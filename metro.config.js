@@ -1,9 +1,11 @@
+const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
-// Web-only files (`*.web.ts(x)`) are never part of a native bundle.
-const defaults = getDefaultConfig(__dirname);
-module.exports = mergeConfig(defaults, {
-  resolver: {
-    blockList: [/\/web\/.*/, /\/dev\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /\/dist\/.*/],
-  },
+// The preview, the dev cloud and the tooling are never part of a native bundle.
+const own = ['web', 'dev', 'e2e', 'bench', 'dist', 'build'].map(
+  dir => new RegExp(`^${path.join(__dirname, dir).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}\\/.*`),
+);
+
+module.exports = mergeConfig(getDefaultConfig(__dirname), {
+  resolver: { blockList: own },
 });

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Marquee } from './platform/marquee';
 import { cancelToast, showToast } from './platform/toast';
 import { colors } from './theme';
+import backIcon from '../assets/images/icon_back.png';
 
 const BAR_HEIGHT = 56;
 const LEADING_WIDTH = 56;
-const backIcon = require('../assets/images/icon_back.png') as ImageSourcePropType;
 
 export interface AppBarFrameProps {
   backgroundColor: ColorValue;
@@ -33,7 +33,11 @@ export function AppBarFrame({
   const insets = useSafeAreaInsets();
   const side = LEADING_WIDTH + titleSpacing;
   return (
-    <View style={{ backgroundColor, paddingTop: insets.top }} accessibilityRole="header">
+    <View
+      style={{ backgroundColor, paddingTop: insets.top }}
+      accessibilityRole="header"
+      testID="app-bar"
+    >
       <View style={styles.bar}>
         <View style={[styles.title, { left: side, right: side }]}>{children}</View>
         <Pressable

@@ -10,8 +10,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootSiblingParent } from 'react-native-root-siblings';
+import { ClearAccountDataPage } from './clear_account_data_page';
+import { ClearAccountInfoDetailDataPage } from './clear_account_info_detail';
 import { AppBarFrame } from './common_app_bar';
+import { ContactAfterSalePage } from './contact_after_sale_page';
+import { S } from './generated/l10n';
 import { GLObserver, observePops } from './gl_observer';
+import { LocalizationsHelper } from './localizations_helper';
+import { Locale } from './platform/locale';
+import { Localizations } from './platform/localizations';
+import type { LocalizationsDelegate } from './platform/localizations';
+import { useResolvedLocale } from './platform/locale_resolution';
 import { APP_TITLE, colors } from './theme';
 
 export { GLObserver } from './gl_observer';
@@ -20,7 +29,11 @@ export type RouteParams = Record<string, undefined>;
 export type PageProps = NativeStackScreenProps<RouteParams>;
 
 /** Named routes of the module's pages; the home page "/" is not one of them. */
-export const routeTable: Readonly<Record<string, React.ComponentType<PageProps>>> = {};
+export const routeTable: Readonly<Record<string, React.ComponentType<PageProps>>> = {
+  '/page/clear/account/data': ClearAccountDataPage,
+  '/page/clear/account/info': ClearAccountInfoDetailDataPage,
+  '/page/common/contactAfterSale': ContactAfterSalePage,
+};
 
 export const HOME_ROUTE = '/';
 
@@ -103,6 +116,58 @@ function _buildAppBar(): React.JSX.Element {
   );
 }
 
+/**
+ * The device locale with Chinese script subtags folded into countries: Traditional becomes a
+ * bare "zh", Simplified becomes "zh_CN". Other locales, and other scripts, are kept.
+ */
+export function _correctLocalLanguage(locale: Locale): Locale {
+  if (locale.languageCode !== 'zh' || locale.scriptCode === null) {
+    return locale;
+  }
+  if (locale.scriptCode === 'Hant') {
+    return Locale.fromSubtags({ languageCode: 'zh' });
+  }
+  if (locale.scriptCode === 'Hans') {
+    return Locale.fromSubtags({ languageCode: 'zh', countryCode: 'CN' });
+  }
+  return locale;
+}
+
+/**
+ * The locale callback: records the corrected first preference as the current locale (which
+ * decides the language tag) and chooses nothing, leaving the texts' locale to the standard
+ * matching of the whole preference list.
+ */
+export function onDeviceLocale(
+  deviceLocale: Locale | null,
+  _supportedLocales: readonly Locale[],
+): Locale | null {
+  // A device that reports no preference at all records nothing: the tag stays as it was.
+  if (deviceLocale === null) {
+    return null;
+  }
+  const locale = _correctLocalLanguage(deviceLocale);
+  console.log(
+    `deviceLocale: ${locale.toString()}, lang=${locale.languageCode}, ` +
+      `scriptCode=${locale.scriptCode ?? 'null'}, countryCode=${locale.countryCode ?? 'null'}`,
+  );
+  LocalizationsHelper.currentLocale = locale;
+  return null;
+}
+
+/** The root's localization delegates; the module's controls bring no texts of their own. */
+const localizationsDelegates: ReadonlyArray<LocalizationsDelegate<unknown>> = [S.delegate];
+
+/** Provides the catalogue of the resolved device locale; pages render once it has loaded. */
+function AppLocalizations({ children }: { children: React.ReactNode }): React.JSX.Element | null {
+  const locale = useResolvedLocale(LocalizationsHelper.supportedLocales, onDeviceLocale);
+  return (
+    <Localizations locale={locale} delegates={localizationsDelegates}>
+      {children}
+    </Localizations>
+  );
+}
+
 const Stack = createNativeStackNavigator<RouteParams>();
 
 const navigationTheme: Theme = {
@@ -137,21 +202,23 @@ export function AppNavigator({ initialRoute, routes }: AppNavigatorProps): React
   return (
     <SafeAreaProvider>
       <RootSiblingParent>
-        <NavigationContainer
-          ref={rootNavigator}
-          theme={navigationTheme}
-          initialState={initialState}
-          onReady={() => onStateChange(rootNavigator.getRootState())}
-          onStateChange={state => onStateChange(state)}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={HOME_ROUTE} component={MyHomePage} />
-            {Object.entries(routes).map(([name, page]) => (
-              <Stack.Screen key={name} name={name} component={page} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <AppLocalizations>
+          <NavigationContainer
+            ref={rootNavigator}
+            theme={navigationTheme}
+            initialState={initialState}
+            onReady={() => onStateChange(rootNavigator.getRootState())}
+            onStateChange={state => onStateChange(state)}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={HOME_ROUTE} component={MyHomePage} />
+              {Object.entries(routes).map(([name, page]) => (
+                <Stack.Screen key={name} name={name} component={page} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppLocalizations>
       </RootSiblingParent>
     </SafeAreaProvider>
   );

@@ -6,3 +6,4 @@ jest.mock(
 jest.mock('@react-native-clipboard/clipboard', () =>
   jest.requireActual('@react-native-clipboard/clipboard/jest/clipboard-mock'),
 );
+jest.mock('react-native-localize', () => jest.requireActual('react-native-localize/mock/jest'));

@@ -30,10 +30,16 @@ const routes = {
   '/page/common/contactAfterSale': page('after-sale'),
 };
 
-function start(initialRoute?: string | null) {
+// Pages appear once the locale's catalogue has loaded, a few microtasks after the render.
+async function renderApp(initialRoute?: string | null) {
+  render(<AppNavigator initialRoute={initialRoute} routes={routes} />);
+  await act(async () => {});
+}
+
+async function start(initialRoute?: string | null) {
   const host = installFakeHost().on('exit', null);
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  render(<AppNavigator initialRoute={initialRoute} routes={routes} />);
+  await renderApp(initialRoute);
   return { host, log, popLines: () => log.mock.calls.map(c => c[0]).filter(l => /didPop/.test(l)) };
 }
 
@@ -65,7 +71,7 @@ describe('module exit', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('exits through the host when a pop uncovers the home route', async () => {
-    const { host, popLines } = start('/page/list/funspeedch');
+    const { host, popLines } = await start('/page/list/funspeedch');
     expect(screen.getByText('voice')).toBeTruthy();
     await press('back from voice');
     expect(popLines()).toEqual(['didPop(previousRoute.settings.name=/)']);
@@ -73,7 +79,7 @@ describe('module exit', () => {
   });
 
   it('keeps running when the pop uncovers another module page', async () => {
-    const { host, popLines } = start('/page/clear/account/info');
+    const { host, popLines } = await start('/page/clear/account/info');
     await press('open data');
     await press('back from data');
     expect(popLines()).toEqual(['didPop(previousRoute.settings.name=/page/clear/account/info)']);
@@ -83,7 +89,7 @@ describe('module exit', () => {
   });
 
   it('does not exit when a dialog over a page closes', async () => {
-    const { host } = start('/page/common/contactAfterSale');
+    const { host } = await start('/page/common/contactAfterSale');
     await press('open dialog');
     await press('close dialog');
     expect(host.callsOf('exit')).toHaveLength(0);
@@ -91,7 +97,7 @@ describe('module exit', () => {
   });
 
   it('started without a route, a page opened from the home page exits on back', async () => {
-    const { host } = start(null);
+    const { host } = await start(null);
     const entries = screen.getByTestId('home-entries');
     expect(entries).toHaveStyle({ opacity: 0 });
     await press('引导页 ');
@@ -101,7 +107,7 @@ describe('module exit', () => {
   });
 
   it('an unknown initial route shows the home page alone, whose back button does nothing', async () => {
-    const { host, popLines } = start('/page/nowhere');
+    const { host, popLines } = await start('/page/nowhere');
     expect(screen.getByTestId('home-entries')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
     expect(screen.getByTestId('home-entries')).toBeTruthy();
@@ -113,7 +119,7 @@ describe('module exit', () => {
     const host = installFakeHost().failing('exit');
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    render(<AppNavigator initialRoute="/page/guide/beginners" routes={routes} />);
+    await renderApp('/page/guide/beginners');
     await press('back from guide');
     expect(host.callsOf('exit')).toHaveLength(1);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('exit failed'));

@@ -1,0 +1,6 @@
+/* Packaged pictures: Metro gives an asset reference, Vite a URL; both are Image sources. */
+declare module '*.png' {
+  import type { ImageSourcePropType } from 'react-native';
+  const source: ImageSourcePropType;
+  export default source;
+}

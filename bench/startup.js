@@ -1,0 +1,173 @@
+#!/usr/bin/env node
+/**
+ * Startup benchmark of the browser preview against a bare react-native-web page built in the
+ * same run: time from navigation to the first frame that shows the app, and the initial JS
+ * size (raw and gzip). Prints each figure beside the baseline's and their ratio.
+ *
+ *   npm run bench            (RUNS=15 by default)
+ */
+const { spawn, spawnSync, execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const { chromium } = require('playwright-core');
+
+const root = path.resolve(__dirname, '..');
+const bin = name => path.join(root, 'node_modules', '.bin', name);
+const RUNS = Number.parseInt(process.env.RUNS ?? '15', 10);
+
+function build(config) {
+  console.log(`bench: vite build --config ${config}`);
+  const r = spawnSync(bin('vite'), ['build', '--config', config, '--logLevel', 'warn'], {
+    cwd: root,
+    env: { ...process.env, SWEEPER_CLOUD_API_BASE_URL: '/cloud/' },
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) {
+    throw new Error(`vite build failed for ${config}`);
+  }
+}
+
+/** JS that index.html loads before the first frame: its module script and modulepreloads. */
+function initialJs(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const refs = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.js)"/g)].map(m => m[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const ref of new Set(refs)) {
+    const data = fs.readFileSync(path.join(dir, ref));
+    raw += data.length;
+    gzip += zlib.gzipSync(data, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+function serveStatic(dir) {
+  const server = http.createServer((req, res) => {
+    const rel = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const file = path.join(dir, rel === '/' ? 'index.html' : rel);
+    if (!file.startsWith(dir) || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
+      res.writeHead(404).end();
+      return;
+    }
+    const type = file.endsWith('.js')
+      ? 'text/javascript'
+      : file.endsWith('.css')
+        ? 'text/css'
+        : 'text/html';
+    res.writeHead(200, { 'Content-Type': type }).end(fs.readFileSync(file));
+  });
+  return new Promise(resolve =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }),
+    ),
+  );
+}
+
+function startPreview() {
+  return new Promise((resolve, reject) => {
+    const child = spawn(bin('tsx'), [path.join(root, 'dev/cloud/main.ts')], {
+      cwd: root,
+      env: { ...process.env, PORT: '0' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    child.stdout.on('data', chunk => {
+      out += chunk;
+      const m = /preview: (http:\/\/127\.0\.0\.1:\d+\/)/.exec(out);
+      if (m) {
+        resolve({ child, url: m[1] });
+      }
+    });
+    child.on('exit', code => reject(new Error(`preview server exited with ${code}`)));
+  });
+}
+
+/** Milliseconds from navigation start to the frame in which `selector` is first painted. */
+async function firstFrame(browser, url, selector) {
+  const page = await browser.newPage();
+  await page.addInitScript(sel => {
+    const tick = () => {
+      if (document.querySelector(sel)) {
+        window.__firstFrame = performance.now();
+      } else {
+        requestAnimationFrame(tick);
+      }
+    };
+    requestAnimationFrame(tick);
+  }, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => typeof window.__firstFrame === 'number', null, {
+    timeout: 20000,
+  });
+  const ms = await page.evaluate(() => window.__firstFrame);
+  await page.close();
+  return ms;
+}
+
+function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function main() {
+  build('vite.config.mts');
+  build('bench/bare/vite.config.mts');
+  const previewJs = initialJs(path.join(root, 'dist/web'));
+  const bareJs = initialJs(path.join(root, 'dist/bench-bare'));
+
+  const preview = await startPreview();
+  const bare = await serveStatic(path.join(root, 'dist/bench-bare'));
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const previewTimes = [];
+    const bareTimes = [];
+    // Interleaved so that machine load affects both alike.
+    for (let i = 0; i < RUNS; i++) {
+      previewTimes.push(
+        await firstFrame(
+          browser,
+          preview.url,
+          '[data-testid="module-root"] [data-testid="app-bar"]',
+        ),
+      );
+      bareTimes.push(await firstFrame(browser, bare.url, '[data-testid="bare-root"]'));
+    }
+    const rows = [
+      ['first frame (ms, median)', median(previewTimes), median(bareTimes)],
+      ['initial JS raw (KiB)', previewJs.raw / 1024, bareJs.raw / 1024],
+      ['initial JS gzip (KiB)', previewJs.gzip / 1024, bareJs.gzip / 1024],
+    ];
+    console.log(
+      `\nstartup, ${RUNS} runs each (preview with host console vs bare react-native-web page)`,
+    );
+    console.log(
+      'figure'.padEnd(28) + 'preview'.padStart(10) + 'bare'.padStart(10) + 'ratio'.padStart(8),
+    );
+    for (const [name, a, b] of rows) {
+      console.log(
+        name.padEnd(28) +
+          a.toFixed(1).padStart(10) +
+          b.toFixed(1).padStart(10) +
+          `${(a / b).toFixed(2)}x`.padStart(8),
+      );
+    }
+  } finally {
+    await browser.close();
+    bare.server.close();
+    preview.child.kill('SIGTERM');
+  }
+}
+
+main().catch(error => {
+  console.error(`bench: ${error.message}`);
+  process.exit(1);
+});

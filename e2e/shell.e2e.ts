@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+import { hostCalls, openPreview, phone, shot } from './preview';
+
+test.describe('module shell', () => {
+  test('without a route the home page shows a white bar over an empty grey page', async ({
+    page,
+  }) => {
+    await openPreview(page);
+    const screen = phone(page);
+    const back = screen.getByTestId('app-bar-back').filter({ visible: true });
+    await expect(back).toBeVisible();
+    // Entries are laid out but not painted.
+    const entries = screen.getByTestId('home-entries').filter({ visible: true });
+    await expect(entries).toHaveCSS('opacity', '0');
+    await expect(screen.getByText('引导页').filter({ visible: true })).toHaveCount(1);
+    const bar = await back.evaluate(el => {
+      let node: HTMLElement | null = el as HTMLElement;
+      while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') {
+        node = node.parentElement;
+      }
+      return node ? getComputedStyle(node).backgroundColor : null;
+    });
+    expect(bar).toBe('rgb(255, 255, 255)');
+    await back.click();
+    await expect(entries).toBeVisible();
+    await expect(page.getByTestId('module-exited')).toHaveCount(0);
+    await shot(page, 'home');
+  });
+
+  test('an unknown initial route shows the home page alone', async ({ page }) => {
+    await openPreview(page, { route: '/page/unknown' });
+    await expect(phone(page).getByTestId('home-entries').filter({ visible: true })).toBeVisible();
+    await page.getByTestId('system-back').click();
+    await expect(page.getByTestId('module-exited')).toHaveCount(0);
+  });
+
+  test('leaving the first page exits the module, and restart brings it back', async ({ page }) => {
+    await openPreview(page, { route: '/page/common/contactAfterSale' });
+    await expect(hostCalls(page, 'getSn')).toHaveCount(1);
+    await page.getByTestId('system-back').click();
+    await expect(page.getByTestId('module-exited')).toBeVisible();
+    await expect(hostCalls(page, 'exit')).toHaveText(/exit\(null\).*→ null/);
+    await shot(page, 'exited');
+    await page.getByTestId('restart-after-exit').click();
+    await expect(page.getByTestId('module-exited')).toHaveCount(0);
+    await expect(hostCalls(page, 'getSn')).toHaveCount(2);
+  });
+
+  test('the console logs each call with argument and reply, and failures switch on', async ({
+    page,
+  }) => {
+    await openPreview(page, { route: '/page/common/contactAfterSale', sn: 'SN-E2E-1' });
+    await expect(hostCalls(page, 'getSn')).toHaveText(/getSn\(null\).*→ "SN-E2E-1"/);
+    await page.getByTestId('fail-getSn').selectOption('error');
+    await page.getByTestId('restart').click();
+    await expect(hostCalls(page, 'getSn').nth(1)).toHaveAttribute('data-outcome', 'error');
+    await expect(hostCalls(page, 'getSn').nth(1)).toContainText('PlatformException');
+  });
+});

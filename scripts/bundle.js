@@ -1,0 +1,60 @@
+#!/usr/bin/env node
+/**
+ * `npm run bundle`: the release JS bundles a host app ships, for android (then compiled to
+ * Hermes bytecode) and ios, written to build/<platform>/ with their assets.
+ */
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const cli = path.join(root, 'node_modules', '.bin', 'react-native');
+const hermesc = path.join(root, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
+
+function run(command, args, logFile) {
+  console.log(`bundle: ${path.basename(command)} ${args.join(' ')}`);
+  const out = logFile ? fs.openSync(logFile, 'w') : 'inherit';
+  const result = spawnSync(command, args, { cwd: root, stdio: ['ignore', out, out] });
+  if (result.status !== 0) {
+    if (logFile) {
+      process.stderr.write(fs.readFileSync(logFile, 'utf8'));
+    }
+    console.error(`bundle: ${path.basename(command)} failed; see the output above.`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+for (const platform of ['android', 'ios']) {
+  const dir = path.join(root, 'build', platform);
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  const bundle = path.join(dir, `index.${platform}.bundle`);
+  run(cli, [
+    'bundle',
+    '--platform',
+    platform,
+    '--dev',
+    'false',
+    '--minify',
+    'true',
+    '--reset-cache',
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    bundle,
+    '--assets-dest',
+    path.join(dir, 'assets'),
+  ]);
+  if (platform === 'android') {
+    // hermesc warns about globals the bundle reads but does not declare; those are harmless.
+    run(
+      hermesc,
+      ['-emit-binary', '-O', '-out', path.join(dir, `index.${platform}.hbc`), bundle],
+      path.join(dir, 'hermesc.log'),
+    );
+  }
+  for (const file of fs.readdirSync(dir).filter(f => /\.(bundle|hbc)$/.test(f))) {
+    const size = fs.statSync(path.join(dir, file)).size;
+    console.log(`bundle: build/${platform}/${file} ${(size / 1024).toFixed(0)} KiB`);
+  }
+}

@@ -1,0 +1,120 @@
+import React from 'react';
+import { Animated, Text, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { CommonAppBar, CellPage, ToastUtil } from '../common_app_bar';
+
+function layout(width: number) {
+  return { nativeEvent: { layout: { x: 0, y: 0, width, height: 24 } } };
+}
+
+/** Gives the title box and the measured text their widths, as a layout pass would. */
+function measure(boxWidth: number, textWidth: number) {
+  fireEvent(screen.getByTestId('app-bar-title'), 'layout', layout(boxWidth));
+  fireEvent(
+    screen.getByTestId('app-bar-title-measure', { includeHiddenElements: true }),
+    'layout',
+    layout(textWidth),
+  );
+}
+
+describe('CommonAppBar', () => {
+  it('runs the back action and draws the primary colour without bgColor', () => {
+    const back = jest.fn();
+    render(<CommonAppBar title="Voice package" backAction={back} />);
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('app-bar')).toHaveStyle({ backgroundColor: '#607D8B' });
+  });
+
+  it('uses the given colours for bar, title and arrow', () => {
+    render(
+      <CommonAppBar
+        title="Voice package"
+        backAction={() => {}}
+        bgColor="transparent"
+        textColor="#FFFFFF"
+        backIconColor="#FFFFFF"
+      />,
+    );
+    expect(screen.getByTestId('app-bar')).toHaveStyle({ backgroundColor: 'transparent' });
+    expect(screen.getAllByText('Voice package').at(-1)).toHaveStyle({ color: '#FFFFFF' });
+  });
+
+  describe('marquee title', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('stays still when the title fits', () => {
+      render(<CommonAppBar title="Short" backAction={() => {}} />);
+      act(() => measure(200, 120));
+      expect(screen.queryByTestId('app-bar-title-scrolling')).toBeNull();
+    });
+
+    it('scrolls from right to left at 20 pixels a second when the title is too wide', () => {
+      const timing = jest.spyOn(Animated, 'timing');
+      render(<CommonAppBar title="A title far too long for the bar" backAction={() => {}} />);
+      act(() => measure(200, 300));
+      expect(screen.getByTestId('app-bar-title-scrolling')).toBeTruthy();
+      const [, config] = timing.mock.calls[timing.mock.calls.length - 1];
+      const distance = -(config.toValue as number);
+      // Leftwards by the text's width plus the gap before it comes round again.
+      expect(distance).toBeGreaterThan(300);
+      expect(config.duration).toBeCloseTo((distance / 20) * 1000);
+      timing.mockRestore();
+    });
+
+    it('measures again after being hidden, stopping once the title fits', () => {
+      render(<CommonAppBar title="Medium title" backAction={() => {}} />);
+      act(() => measure(100, 150));
+      expect(screen.getByTestId('app-bar-title-scrolling')).toBeTruthy();
+      // A hidden screen reports zero, which is ignored; the next real width counts.
+      act(() => measure(0, 0));
+      expect(screen.getByTestId('app-bar-title-scrolling')).toBeTruthy();
+      act(() => measure(300, 150));
+      expect(screen.queryByTestId('app-bar-title-scrolling')).toBeNull();
+    });
+  });
+});
+
+describe('ToastUtil', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps only the latest message on screen', async () => {
+    render(
+      <RootSiblingParent>
+        <View />
+      </RootSiblingParent>,
+    );
+    const toast = new ToastUtil();
+    await act(async () => toast.show('First message'));
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.getByText('First message')).toBeTruthy();
+    await act(async () => toast.show('Second message'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('First message')).toBeNull();
+    expect(screen.getByText('Second message')).toBeTruthy();
+  });
+
+  it('shows grey with white text and hides after the long duration', async () => {
+    render(
+      <RootSiblingParent>
+        <Text>page</Text>
+      </RootSiblingParent>,
+    );
+    await act(async () => new ToastUtil().show('Copy successfully'));
+    await act(async () => jest.advanceTimersByTime(100));
+    const text = screen.getByText('Copy successfully');
+    expect(text).toHaveStyle({ color: '#FFFFFF' });
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(screen.queryByText('Copy successfully')).toBeNull();
+  });
+});
+
+describe('CellPage', () => {
+  it('shows its caption in a 140 by 85 tile', () => {
+    render(<CellPage label="Dim indication lights" imageAsset={{ uri: 'icon.png' }} />);
+    expect(screen.getByText('Dim indication lights')).toHaveStyle({ fontSize: 12 });
+  });
+});

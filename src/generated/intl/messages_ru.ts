@@ -1,0 +1,23 @@
+/** Messages of the locale tag "ru": the Russian table. */
+import { constantMessages, MessageLookupByLibrary } from '../../platform/intl_lookup';
+import type { Message } from '../../platform/intl_lookup';
+import { MESSAGE_KEYS } from './message_keys';
+import type { MessageKey } from './message_keys';
+import { texts } from './texts_ru';
+
+function _notInlinedMessages(): Readonly<Record<MessageKey, Message>> {
+  return constantMessages(MESSAGE_KEYS, texts);
+}
+
+export class MessageLookup extends MessageLookupByLibrary {
+  readonly localeName = 'ru';
+  readonly messages = _notInlinedMessages();
+}
+
+let instance: MessageLookup | null = null;
+
+/** The table of "ru", created on first use and kept. */
+export function messages(): MessageLookup {
+  instance ??= new MessageLookup();
+  return instance;
+}

@@ -1,0 +1,221 @@
+import React, { useState } from 'react';
+import { FAILURE_MODES, HOST_METHODS, ROUTES } from '../sim/host_config';
+import type { FailureMode, HostConfig, HostMethod } from '../sim/host_config';
+import { CallLog } from './call_log';
+import { CloudPanel } from './cloud_panel';
+import type { SimulatedHost } from '../sim/simulated_host';
+
+export const EVENT_CHANNEL = 'com.vanta.sweeper.event_channel';
+
+export interface HostConsoleProps {
+  host: SimulatedHost;
+  config: HostConfig;
+  onConfig: (config: HostConfig) => void;
+  onRestart: () => void;
+  onBack: () => void;
+}
+
+function Field({
+  label,
+  children,
+}: {
+  label: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <label className="field">
+      <span>{label}</span>
+      {children}
+    </label>
+  );
+}
+
+/** The host side of the preview: what the host reports, what it was asked, what it sends. */
+export function HostConsole({
+  host,
+  config,
+  onConfig,
+  onRestart,
+  onBack,
+}: HostConsoleProps): React.JSX.Element {
+  const set = <K extends keyof HostConfig>(key: K, value: HostConfig[K]) =>
+    onConfig({ ...config, [key]: value });
+  const [event, setEvent] = useState('{"cmd":"getVoicePackageInfo","curVoicePackage":"1"}');
+  const [showLogin, setShowLogin] = useState(false);
+  const setFailure = (method: HostMethod, mode: FailureMode) =>
+    set('failures', { ...config.failures, [method]: mode });
+
+  return (
+    <div className="console" data-testid="host-console">
+      <section>
+        <h2>Start</h2>
+        <Field label="Initial route">
+          <select
+            data-testid="route"
+            value={config.route}
+            onChange={e => set('route', e.target.value)}
+          >
+            <option value="">(none: home page)</option>
+            {ROUTES.map(r => (
+              <option key={r} value={r}>
+                {r}
+              </option>
+            ))}
+            <option value="/page/unknown">/page/unknown</option>
+          </select>
+        </Field>
+        <div className="row">
+          <button type="button" data-testid="restart" onClick={onRestart}>
+            Restart module
+          </button>
+          <button type="button" data-testid="system-back" onClick={onBack}>
+            System back
+          </button>
+        </div>
+      </section>
+
+      <section>
+        <h2>Device and robot</h2>
+        <Field label="Device locales (most preferred first)">
+          <input
+            data-testid="locales"
+            value={config.locales.join(', ')}
+            onChange={e =>
+              set(
+                'locales',
+                e.target.value
+                  .split(',')
+                  .map(s => s.trim())
+                  .filter(Boolean),
+              )
+            }
+          />
+        </Field>
+        <Field label="Serial number">
+          <input data-testid="sn" value={config.sn} onChange={e => set('sn', e.target.value)} />
+        </Field>
+        <Field label="Model">
+          <input
+            data-testid="model"
+            value={config.model}
+            onChange={e => set('model', e.target.value)}
+          />
+        </Field>
+        <Field label="Hardware version">
+          <input
+            data-testid="hw"
+            type="number"
+            value={config.hardwareVersion}
+            onChange={e => set('hardwareVersion', Number.parseInt(e.target.value, 10) || 0)}
+          />
+        </Field>
+        <Field label="App origin (getAppFrom)">
+          <input
+            data-testid="from"
+            value={config.appFrom}
+            onChange={e => set('appFrom', e.target.value)}
+          />
+        </Field>
+        <Field label="Host latency (ms)">
+          <input
+            data-testid="latency"
+            type="number"
+            value={config.latencyMs}
+            onChange={e => set('latencyMs', Math.max(0, Number.parseInt(e.target.value, 10) || 0))}
+          />
+        </Field>
+      </section>
+
+      <section>
+        <h2>
+          Login values{' '}
+          <button type="button" className="link" onClick={() => setShowLogin(!showLogin)}>
+            {showLogin ? 'hide' : 'edit'}
+          </button>
+        </h2>
+        {showLogin ? (
+          (['q', 't', 'qid', 'sid'] as const).map(key => (
+            <Field key={key} label={key}>
+              <input
+                data-testid={`login-${key}`}
+                type="password"
+                autoComplete="off"
+                value={config[key]}
+                onChange={e => set(key, e.target.value)}
+              />
+            </Field>
+          ))
+        ) : (
+          <p className="muted">q, t, qid, sid are set (hidden).</p>
+        )}
+      </section>
+
+      <section>
+        <h2>Host method failures</h2>
+        <table className="failures">
+          <tbody>
+            {HOST_METHODS.map(method => (
+              <tr key={method}>
+                <td>{method}</td>
+                <td>
+                  <select
+                    data-testid={`fail-${method}`}
+                    value={config.failures[method] ?? 'ok'}
+                    onChange={e => setFailure(method, e.target.value as FailureMode)}
+                  >
+                    {FAILURE_MODES.map(m => (
+                      <option key={m} value={m}>
+                        {m}
+                      </option>
+                    ))}
+                  </select>
+                </td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </section>
+
+      <section>
+        <h2>Event channel</h2>
+        <p className="muted">
+          {EVENT_CHANNEL}: {host.listenerCount(EVENT_CHANNEL)} listener(s)
+        </p>
+        <textarea
+          data-testid="event-text"
+          rows={3}
+          value={event}
+          onChange={e => setEvent(e.target.value)}
+        />
+        <div className="row">
+          <button
+            type="button"
+            data-testid="send-event"
+            onClick={() => host.sendEvent(EVENT_CHANNEL, event)}
+          >
+            Send event
+          </button>
+          <button
+            type="button"
+            data-testid="send-error"
+            onClick={() => host.sendError(EVENT_CHANNEL, 'STREAM_ERROR', 'sent from the console')}
+          >
+            Send stream error
+          </button>
+        </div>
+      </section>
+
+      <CloudPanel sn={config.sn} />
+
+      <section className="grow">
+        <h2>
+          Host calls{' '}
+          <button type="button" className="link" onClick={() => host.clearLog()}>
+            clear
+          </button>
+        </h2>
+        <CallLog entries={host.log} />
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRegistry } from 'react-native';
+import { COMPONENT_NAME, main, rootNavigator } from '../src/main';
+import { setHostTransport } from '../src/platform/channels';
+import { HostConsole } from './console/host_console';
+import { configFromQuery, configToQuery } from './sim/host_config';
+import type { HostConfig } from './sim/host_config';
+import { setDeviceLocales } from './sim/device_locales';
+import { SimulatedHost } from './sim/simulated_host';
+
+type Phase = 'running' | 'exited';
+
+function ModuleFrame({ runKey, route }: { runKey: number; route: string }): React.JSX.Element {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const rootTag = ref.current;
+    if (!rootTag) {
+      return undefined;
+    }
+    const app = AppRegistry.runApplication(COMPONENT_NAME, {
+      rootTag,
+      initialProps: { initialRoute: route || null },
+    }) as { unmount?: () => void } | undefined;
+    return () => app?.unmount?.();
+    // The module starts once per run: a new route takes effect at the next restart.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [runKey]);
+  return <div ref={ref} className="module-root" data-testid="module-root" />;
+}
+
+function Preview(): React.JSX.Element {
+  const [config, setConfig] = useState<HostConfig>(() => configFromQuery(window.location.search));
+  const [phase, setPhase] = useState<Phase>('running');
+  const [runKey, setRunKey] = useState(1);
+  const [notice, setNotice] = useState<string | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const host = useMemo(
+    () => {
+      const simulated = new SimulatedHost(config, {
+        // The exit reply goes out first; then the host takes the screen away.
+        onExit: () => setTimeout(() => setPhase('exited'), 0),
+        onNetCheck: () => setNotice('The host opened its network check page.'),
+      });
+      // Attached before the module's first call.
+      setHostTransport(simulated);
+      return simulated;
+    },
+    // One host for the page's life; later changes reach it through setConfig.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  useEffect(() => host.subscribe(redraw), [host]);
+  useEffect(() => host.setConfig(config), [host, config]);
+  useEffect(() => setDeviceLocales(config.locales), [config.locales]);
+  useEffect(() => {
+    window.history.replaceState(null, '', configToQuery(config));
+  }, [config]);
+
+  const restart = () => {
+    host.dispose();
+    setNotice(null);
+    setPhase('running');
+    setRunKey(k => k + 1);
+  };
+  const back = () => {
+    if (rootNavigator.isReady() && rootNavigator.canGoBack()) {
+      rootNavigator.goBack();
+    }
+  };
+
+  return (
+    <div className="preview">
+      <div className="phone">
+        <div className="screen" data-testid="phone-screen">
+          {phase === 'running' ? (
+            <ModuleFrame key={runKey} runKey={runKey} route={config.route} />
+          ) : (
+            <div className="exited" data-testid="module-exited">
+              <p className="exited-title">The module has exited.</p>
+              <p className="muted">The host took the screen back.</p>
+              <button type="button" data-testid="restart-after-exit" onClick={restart}>
+                Restart module
+              </button>
+            </div>
+          )}
+          {notice ? (
+            <div className="notice" data-testid="host-notice" onClick={() => setNotice(null)}>
+              {notice}
+            </div>
+          ) : null}
+        </div>
+      </div>
+      <HostConsole
+        host={host}
+        config={config}
+        onConfig={setConfig}
+        onRestart={restart}
+        onBack={back}
+      />
+    </div>
+  );
+}
+
+const initial = configFromQuery(window.location.search);
+setDeviceLocales(initial.locales);
+main();
+
+const container = document.getElementById('preview');
+if (container) {
+  createRoot(container).render(<Preview />);
+}
