@@ -10,6 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootSiblingParent } from 'react-native-root-siblings';
+import { BeginnersGuidePage } from './beginners_guide_page';
 import { ClearAccountDataPage } from './clear_account_data_page';
 import { ClearAccountInfoDetailDataPage } from './clear_account_info_detail';
 import { AppBarFrame } from './common_app_bar';
@@ -30,6 +31,7 @@ export type PageProps = NativeStackScreenProps<RouteParams>;
 
 /** Named routes of the module's pages; the home page "/" is not one of them. */
 export const routeTable: Readonly<Record<string, React.ComponentType<PageProps>>> = {
+  '/page/guide/beginners': BeginnersGuidePage,
   '/page/clear/account/data': ClearAccountDataPage,
   '/page/clear/account/info': ClearAccountInfoDetailDataPage,
   '/page/common/contactAfterSale': ContactAfterSalePage,
