@@ -15,6 +15,7 @@ import { ClearAccountDataPage } from './clear_account_data_page';
 import { ClearAccountInfoDetailDataPage } from './clear_account_info_detail';
 import { AppBarFrame } from './common_app_bar';
 import { ContactAfterSalePage } from './contact_after_sale_page';
+import { FunspeechListPage } from './modules/funspeech/screens/funspeech_list_page';
 import { S } from './generated/l10n';
 import { GLObserver, observePops } from './gl_observer';
 import { LocalizationsHelper } from './localizations_helper';
@@ -34,6 +35,7 @@ export const routeTable: Readonly<Record<string, React.ComponentType<PageProps>>
   '/page/guide/beginners': BeginnersGuidePage,
   '/page/clear/account/data': ClearAccountDataPage,
   '/page/clear/account/info': ClearAccountInfoDetailDataPage,
+  '/page/list/funspeedch': FunspeechListPage,
   '/page/common/contactAfterSale': ContactAfterSalePage,
 };
 
