@@ -73,6 +73,8 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
     };
   }, []);
 
+  const netCheck = s.afterSalePage_copyInfo_info5;
+
   const openNetCheckPage = () => {
     unawaited(MethodChannelHelper.goToNetCheck());
     console.log('点击了网络检测');
@@ -132,9 +134,13 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
               accessibilityRole="link"
               testID="after-sale-net-check"
             >
-              {s.afterSalePage_copyInfo_info5}
+              {netCheck.trimEnd()}
             </Text>
-            <Text style={infoTextStyle}>{s.afterSalePage_copyInfo_info6}</Text>
+            {/* A space that ends the link's text (before the next word) is not underlined. */}
+            <Text style={infoTextStyle}>
+              {netCheck.slice(netCheck.trimEnd().length)}
+              {s.afterSalePage_copyInfo_info6}
+            </Text>
           </Text>
           <Text style={styles.hint}>{s.afterSalePage_copyInfo_info7}</Text>
           <Pressable
