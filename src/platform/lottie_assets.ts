@@ -1,6 +1,8 @@
-// Written by scripts/assets/guide_animations.js (npm run assets); do not edit by hand.
+// Written by scripts/make_assets.js (npm run assets); do not edit by hand.
 /** The packaged animation files by path, each loaded on first use. */
 export const lottieAssets: Readonly<Record<string, () => unknown>> = {
+  'assets/lottie/loading/blue_loading.json': () =>
+    require('../../assets/lottie/loading/blue_loading.json'),
   'assets/lottie/step1/cs.json': () => require('../../assets/lottie/step1/cs.json'),
   'assets/lottie/step1/de.json': () => require('../../assets/lottie/step1/de.json'),
   'assets/lottie/step1/en.json': () => require('../../assets/lottie/step1/en.json'),

@@ -38,8 +38,10 @@ describe('packaged step animations', () => {
     TAGS.map(tag => [`assets/lottie/${folder}/${tag}.json`, imageId] as const),
   );
 
-  it('are packaged for every language tag and nothing else', () => {
-    expect(Object.keys(lottieAssets).sort()).toEqual(cases.map(([path]) => path).sort());
+  it('are packaged for every language tag, and for nothing else in their folders', () => {
+    const folders = FOLDERS.map(([folder]) => `assets/lottie/${folder}/`);
+    const guide = Object.keys(lottieAssets).filter(p => folders.some(f => p.startsWith(f)));
+    expect(guide.sort()).toEqual(cases.map(([path]) => path).sort());
   });
 
   it.each(cases)('%s is a Lottie animation of a few seconds', (path, imageId) => {

@@ -1,0 +1,77 @@
+/** How the dev cloud answers the requests of one serial number. */
+export type ReplyFault =
+  | 'none'
+  | 'http500'
+  | 'invalidJson'
+  | 'notJson'
+  | 'errno102'
+  | 'errno103'
+  | 'noAnswer';
+
+export interface CloudFaults {
+  /** Every reply is held back this long first; 0 answers at once. */
+  slowMs: number;
+  /** What the cloud answers instead of its normal reply. */
+  reply: ReplyFault;
+  /** The robot accepts commands but never answers them. */
+  robotSilent: boolean;
+}
+
+export const REPLY_FAULTS: ReadonlyArray<{ value: ReplyFault; label: string }> = [
+  { value: 'none', label: 'Normal replies' },
+  { value: 'http500', label: 'HTTP 500' },
+  { value: 'invalidJson', label: 'Invalid JSON' },
+  { value: 'notJson', label: 'Not JSON (text/html)' },
+  { value: 'errno102', label: 'errno 102 (not logged in)' },
+  { value: 'errno103', label: 'errno 103 (login expired)' },
+  { value: 'noAnswer', label: 'No answer (client times out)' },
+];
+
+export const NO_FAULTS: Readonly<CloudFaults> = Object.freeze({
+  slowMs: 0,
+  reply: 'none',
+  robotSilent: false,
+});
+
+/** The longest hold-back the switch accepts: beyond the client's time-out it is "no answer". */
+export const MAX_SLOW_MS = 60000;
+
+/** A fault update from a developer endpoint or a test, checked member by member. */
+export function mergeFaults(current: CloudFaults, update: unknown): CloudFaults {
+  if (typeof update !== 'object' || update === null || Array.isArray(update)) {
+    throw new RangeError('A fault update is a JSON object');
+  }
+  const next: CloudFaults = { ...current };
+  for (const [key, value] of Object.entries(update)) {
+    switch (key) {
+      case 'slowMs':
+        if (
+          typeof value !== 'number' ||
+          !Number.isInteger(value) ||
+          value < 0 ||
+          value > MAX_SLOW_MS
+        ) {
+          throw new RangeError(
+            `"slowMs" is a whole number of milliseconds from 0 to ${MAX_SLOW_MS}`,
+          );
+        }
+        next.slowMs = value;
+        break;
+      case 'reply':
+        if (!REPLY_FAULTS.some(f => f.value === value)) {
+          throw new RangeError(`"reply" is one of ${REPLY_FAULTS.map(f => f.value).join(', ')}`);
+        }
+        next.reply = value as ReplyFault;
+        break;
+      case 'robotSilent':
+        if (typeof value !== 'boolean') {
+          throw new RangeError('"robotSilent" is true or false');
+        }
+        next.robotSilent = value;
+        break;
+      default:
+        throw new RangeError(`Unknown fault "${key}"`);
+    }
+  }
+  return next;
+}

@@ -1,0 +1,133 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AccountButton, accountColors } from './clear_account_button';
+import { CommonAppBar } from './common_app_bar';
+import { useS } from './generated/l10n';
+import type { S } from './generated/l10n';
+import { LocalizationsHelper } from './localizations_helper';
+import type { PageProps } from './main';
+import { MethodChannelHelper } from './method_channel_helper';
+import { ScrollbarScrollView } from './platform/scrollbar_scroll_view';
+import { unawaited } from './platform/unhandled_errors';
+
+const LIST_MAX_HEIGHT = 200;
+
+function infoItemsOf(s: S): string[] {
+  return [
+    s.clean_account_info_item_1,
+    s.clean_account_info_item_2,
+    s.clean_account_info_item_3,
+    s.clean_account_info_item_4,
+    s.clean_account_info_item_5,
+    s.clean_account_info_item_6,
+    s.clean_account_info_item_7,
+  ];
+}
+
+/**
+ * The information page: what cancelling the account data clears, the way on to the application
+ * page, and a link that logs out of the maker's account service.
+ */
+export function ClearAccountInfoDetailDataPage({ navigation }: PageProps): React.JSX.Element {
+  const s = useS();
+  const insets = useSafeAreaInsets();
+
+  // Read afresh on every render: the device locale may have changed since the last one.
+  const langTag = LocalizationsHelper.getSupportedLangTag();
+  console.log(`lang=${langTag}`);
+  const infoItems = infoItemsOf(s);
+  // Chinese glyphs sit lower in their line than Latin ones.
+  const bulletTopMargin = langTag === 'zh_CN' ? 12 : 8;
+
+  const _buildList = () => (
+    <View style={styles.listBox} testID="clear-account-info-list">
+      <ScrollbarScrollView testID="clear-account-info-list-scroll">
+        {infoItems.map((item, i) => (
+          <Text key={i} style={styles.listItem}>
+            {`(${i + 1}) ${item}`}
+          </Text>
+        ))}
+      </ScrollbarScrollView>
+    </View>
+  );
+
+  const _circleDecoration = (text: string) => (
+    <View style={styles.bulletLine} key={text}>
+      <View style={[styles.dot, { marginTop: bulletTopMargin }]} testID="bullet-dot" />
+      <Text style={styles.bulletText}>{text}</Text>
+    </View>
+  );
+
+  const _buildGroupText = (text: string) => (
+    <View style={styles.groupRow}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => {
+          // Not waited for: nothing on the page depends on the answer.
+          unawaited(MethodChannelHelper.clearGroupAccountData());
+        }}
+        hitSlop={8}
+        testID="clear-group-account-link"
+      >
+        <Text style={styles.groupText}>{text}</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <CommonAppBar title={s.title_clean_account} backAction={() => navigation.pop()} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.column, { paddingBottom: 20 + insets.bottom }]}
+      >
+        <Text style={styles.heading}>{s.clean_account_tip1}</Text>
+        <Text style={[styles.body, styles.gap12]}>{s.clean_account_info_desc}</Text>
+        {_buildList()}
+        {_circleDecoration(s.clean_account_info_tip1)}
+        {_circleDecoration(s.clean_account_info_tip2)}
+        {_circleDecoration(s.clean_account_info_tip3)}
+        <View style={styles.spacer} />
+        <AccountButton
+          label={s.btn_clean_account_info}
+          onPress={() => navigation.push('/page/clear/account/data')}
+          testID="clear-account-info-button"
+        />
+        <View style={styles.afterButton} />
+        {_buildGroupText(s.clean_account_info_group_tip)}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1 },
+  column: { flexGrow: 1, padding: 20, alignItems: 'flex-start' },
+  heading: { fontSize: 24, fontWeight: 'bold', color: accountColors.heading },
+  gap12: { marginTop: 12 },
+  body: { fontSize: 14, color: accountColors.body },
+  listBox: {
+    alignSelf: 'stretch',
+    marginVertical: 5,
+    maxHeight: LIST_MAX_HEIGHT,
+    padding: 10,
+    borderRadius: 5,
+    backgroundColor: accountColors.listBox,
+  },
+  listItem: { fontSize: 14, lineHeight: 22, color: accountColors.darkBody },
+  bulletLine: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'flex-start' },
+  dot: {
+    width: 3,
+    height: 3,
+    borderRadius: 1.5,
+    marginRight: 6,
+    backgroundColor: accountColors.body,
+  },
+  bulletText: { flex: 1, fontSize: 14, lineHeight: 20, color: accountColors.body },
+  spacer: { flexGrow: 1, minHeight: 24 },
+  afterButton: { height: 12 },
+  groupRow: { alignSelf: 'stretch', alignItems: 'center' },
+  groupText: { fontSize: 12, color: accountColors.actionBlue, textAlign: 'center' },
+});

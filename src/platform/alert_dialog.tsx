@@ -1,0 +1,140 @@
+import React, { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+export interface AlertAction {
+  label: string;
+  onPress: () => void;
+  textStyle?: StyleProp<TextStyle>;
+  /** The action the dialog suggests: drawn in bold. */
+  isDefaultAction?: boolean;
+  /** Marks an action that discards something (for assistive technologies). */
+  isDestructiveAction?: boolean;
+  testID?: string;
+}
+
+export interface AlertDialogProps {
+  visible: boolean;
+  content: React.ReactNode;
+  actions: readonly AlertAction[];
+  /** The system back gesture on Android; a tap outside the dialog does nothing. */
+  onRequestClose: () => void;
+  testID?: string;
+}
+
+/**
+ * A modal alert in the iOS style: a rounded box with the content above a row of actions split
+ * by hairlines, over a dimmed backdrop that takes every tap and closes nothing. The page renders
+ * it last, so it covers the page's whole screen (in the browser preview, the phone's screen
+ * rather than the browser window, as a system modal would).
+ */
+export function AlertDialog({
+  visible,
+  content,
+  actions,
+  onRequestClose,
+  testID,
+}: AlertDialogProps): React.JSX.Element | null {
+  useEffect(() => {
+    if (!visible) {
+      return undefined;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onRequestClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onRequestClose]);
+
+  if (!visible) {
+    return null;
+  }
+  return (
+    <View style={styles.overlay} accessibilityViewIsModal>
+      <Pressable
+        style={styles.backdrop}
+        accessible={false}
+        testID={testID && `${testID}-backdrop`}
+      />
+      <View style={styles.box} accessibilityRole="alert" testID={testID}>
+        <View style={styles.content}>{content}</View>
+        <View style={styles.actions}>
+          {actions.map((action, i) => (
+            <Pressable
+              key={action.label + i}
+              onPress={action.onPress}
+              accessibilityRole="button"
+              accessibilityHint={action.isDestructiveAction ? 'destructive' : undefined}
+              testID={action.testID}
+              style={({ pressed }) => [
+                styles.action,
+                i > 0 && styles.actionDivider,
+                pressed && styles.actionPressed,
+              ]}
+            >
+              <Text
+                style={[
+                  styles.actionText,
+                  action.isDefaultAction && styles.defaultAction,
+                  action.textStyle,
+                ]}
+              >
+                {action.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const HAIRLINE = StyleSheet.hairlineWidth;
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  box: {
+    width: 270,
+    maxWidth: '100%',
+    borderRadius: 14,
+    backgroundColor: 'rgba(250,250,250,0.98)',
+    overflow: 'hidden',
+  },
+  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 20 },
+  actions: {
+    flexDirection: 'row',
+    borderTopWidth: HAIRLINE,
+    borderTopColor: 'rgba(60,60,67,0.36)',
+  },
+  action: {
+    flex: 1,
+    minHeight: 44,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionDivider: { borderLeftWidth: HAIRLINE, borderLeftColor: 'rgba(60,60,67,0.36)' },
+  actionPressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  actionText: { fontSize: 17, textAlign: 'center' },
+  defaultAction: { fontWeight: '600' },
+});
