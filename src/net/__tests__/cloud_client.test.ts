@@ -3,7 +3,9 @@ import { installFakeHost } from '../../../test/fake_host';
 import type { FakeHost } from '../../../test/fake_host';
 import { startDevCloudServer } from '../../../dev/cloud/server';
 import type { DevCloudServer } from '../../../dev/cloud/server';
+import { LocalizationsHelper } from '../../localizations_helper';
 import { PlatformException } from '../../platform/channels';
+import { Locale } from '../../platform/locale';
 import { HttpError } from '../../platform/http_client';
 import { HostReplyError } from '../../method_channel_helper';
 import { ResultData } from '../api';
@@ -210,6 +212,17 @@ describe('requests on the wire', () => {
       expect(values[0]).toMatch(expected[name]);
     },
   );
+
+  it('sends the supported language tag of the current locale as "lang"', async () => {
+    LocalizationsHelper.currentLocale = new Locale('zh', 'TW');
+    try {
+      await http.post(SEND, { queryParameters: STATUS_QUERY });
+    } finally {
+      LocalizationsHelper.currentLocale = null;
+    }
+    expect(Object.fromEntries(lastReceived().query).lang).toBe('zh_TW');
+    expect(consoleLines).toContain('lang=zh_TW');
+  });
 
   it('still sends all four cookie parts when the login values are empty', async () => {
     fakeTimeouts();
