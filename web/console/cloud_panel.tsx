@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { REPLY_FAULTS, SERIAL_NUMBER_PATTERN } from '../../dev/cloud/faults';
 import type { CloudFaults, ReplyFault } from '../../dev/cloud/faults';
 import type { LogEntry } from '../../dev/cloud/cloud';
@@ -56,6 +56,15 @@ export function CloudPanel({ sn }: CloudPanelProps): React.JSX.Element {
   const [robot, setRobot] = useState<RobotState | null>(null);
   const [entries, setEntries] = useState<LogEntry[]>([]);
   const [problem, setProblem] = useState<string | null>(null);
+  const logRef = useRef<HTMLOListElement>(null);
+
+  // The newest entry stays in view.
+  useEffect(() => {
+    const list = logRef.current;
+    if (list) {
+      list.scrollTop = list.scrollHeight;
+    }
+  }, [entries]);
 
   const refreshRobot = useCallback(() => {
     devJson<RobotState>(`/dev/robot?${query}`)
@@ -89,6 +98,8 @@ export function CloudPanel({ sn }: CloudPanelProps): React.JSX.Element {
   }, [query, valid, refreshRobot]);
 
   const update = (change: Partial<CloudFaults>) => {
+    // Shown at once; the dev cloud's answer then says what holds.
+    setFaults(current => (current ? { ...current, ...change } : current));
     devJson<{ faults: CloudFaults }>(`/dev/faults?${query}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -98,7 +109,12 @@ export function CloudPanel({ sn }: CloudPanelProps): React.JSX.Element {
         setFaults(body.faults);
         setProblem(null);
       })
-      .catch(error => setProblem(`The fault was not switched: ${String(error)}`));
+      .catch(error => {
+        setProblem(`The fault was not switched: ${String(error)}`);
+        devJson<{ faults: CloudFaults }>(`/dev/faults?${query}`)
+          .then(body => setFaults(body.faults))
+          .catch(() => undefined);
+      });
   };
 
   if (!valid) {
@@ -197,7 +213,7 @@ export function CloudPanel({ sn }: CloudPanelProps): React.JSX.Element {
           </div>
         </>
       ) : null}
-      <ol className="call-log" data-testid="cloud-log">
+      <ol className="call-log" data-testid="cloud-log" ref={logRef}>
         {entries.length === 0 ? <li className="muted">No cloud requests yet.</li> : null}
         {entries.map((entry, index) => (
           <li

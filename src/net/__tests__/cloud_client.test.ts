@@ -479,6 +479,27 @@ describe('dev cloud faults through the client', () => {
   });
 });
 
+describe('transport failures', () => {
+  it('fails with a connection error when nothing listens', async () => {
+    const gone = await startScriptedServer();
+    await gone.close();
+    http.options.baseUrl = gone.baseUrl;
+    const error = await failure(http.post(LIST));
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).kind).toBe('connection');
+  });
+});
+
+it('hands the caller a response that holds nothing of the request but its path', async () => {
+  const response = await http.post(SEND, { queryParameters: STATUS_QUERY });
+  const text = JSON.stringify(response);
+  SECRETS.forEach(secret => expect(text).not.toContain(secret));
+  expect(Object.keys(response).sort()).toEqual(
+    ['data', 'headers', 'request', 'statusCode', 'statusMessage'].sort(),
+  );
+  expect(response.request).toEqual({ method: 'POST', path: SEND });
+});
+
 it('printed no login value and no error held one', () => {
   expect(consoleLines.length).toBeGreaterThan(20);
   expect(consoleLines.filter(line => line === 'AAA ~~~ cookieParams : ').length).toBeGreaterThan(
