@@ -6,28 +6,15 @@
  *
  *   npm run bench            (RUNS=15 by default)
  */
-const { spawn, spawnSync, execFileSync } = require('node:child_process');
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
 
-const root = path.resolve(__dirname, '..');
-const bin = name => path.join(root, 'node_modules', '.bin', name);
+const { buildWeb, root, startPreviewServer } = require('../scripts/lib/web_build');
 const RUNS = Number.parseInt(process.env.RUNS ?? '15', 10);
-
-function build(config) {
-  console.log(`bench: vite build --config ${config}`);
-  const r = spawnSync(bin('vite'), ['build', '--config', config, '--logLevel', 'warn'], {
-    cwd: root,
-    env: { ...process.env, SWEEPER_CLOUD_API_BASE_URL: '/cloud/' },
-    stdio: 'inherit',
-  });
-  if (r.status !== 0) {
-    throw new Error(`vite build failed for ${config}`);
-  }
-}
 
 /** JS that index.html loads before the first frame: its module script and modulepreloads. */
 function initialJs(dir) {
@@ -65,25 +52,6 @@ function serveStatic(dir) {
   );
 }
 
-function startPreview() {
-  return new Promise((resolve, reject) => {
-    const child = spawn(bin('tsx'), [path.join(root, 'dev/cloud/main.ts')], {
-      cwd: root,
-      env: { ...process.env, PORT: '0' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let out = '';
-    child.stdout.on('data', chunk => {
-      out += chunk;
-      const m = /preview: (http:\/\/127\.0\.0\.1:\d+\/)/.exec(out);
-      if (m) {
-        resolve({ child, url: m[1] });
-      }
-    });
-    child.on('exit', code => reject(new Error(`preview server exited with ${code}`)));
-  });
-}
-
 /** Milliseconds from navigation start to the frame in which `selector` is first painted. */
 async function firstFrame(browser, url, selector) {
   const page = await browser.newPage();
@@ -119,12 +87,12 @@ function chromiumPath() {
 }
 
 async function main() {
-  build('vite.config.mts');
-  build('bench/bare/vite.config.mts');
+  buildWeb('bench');
+  buildWeb('bench', 'bench/bare/vite.config.mts');
   const previewJs = initialJs(path.join(root, 'dist/web'));
   const bareJs = initialJs(path.join(root, 'dist/bench-bare'));
 
-  const preview = await startPreview();
+  const preview = await startPreviewServer(0);
   const bare = await serveStatic(path.join(root, 'dist/bench-bare'));
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {

@@ -52,3 +52,36 @@ for (const file of fs
   console.log(`assets: ${file}`);
   require(path.join(dir, file)).build(kit);
 }
+
+/** Native bundles need every animation file named statically: a registry of all of them. */
+function writeLottieRegistry() {
+  const base = path.join(root, 'assets/lottie');
+  const files = [];
+  const walk = dirPath => {
+    for (const entry of fs.readdirSync(dirPath, { withFileTypes: true })) {
+      const full = path.join(dirPath, entry.name);
+      if (entry.isDirectory()) {
+        walk(full);
+      } else if (entry.name.endsWith('.json')) {
+        files.push(path.relative(root, full).split(path.sep).join('/'));
+      }
+    }
+  };
+  walk(base);
+  files.sort();
+  // Laid out as the project's formatter would, so the file passes its check as written.
+  const entries = files
+    .map(rel => {
+      const line = `  '${rel}': () => require('../../${rel}'),`;
+      return line.length <= 100 ? line : `  '${rel}': () =>\n    require('../../${rel}'),`;
+    })
+    .join('\n');
+  kit.writeFile(
+    'src/platform/lottie_assets.ts',
+    `// Written by scripts/make_assets.js (npm run assets); do not edit by hand.\n` +
+      `/** The packaged animation files by path, each loaded on first use. */\n` +
+      `export const lottieAssets: Readonly<Record<string, () => unknown>> = {\n${entries}\n};\n`,
+  );
+}
+
+writeLottieRegistry();

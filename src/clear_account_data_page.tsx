@@ -33,6 +33,19 @@ export function ClearAccountDataPage({ navigation }: PageProps): React.JSX.Eleme
     };
   }, []);
 
+  // The dialog stands over the page as a route would: a system back closes the dialog first.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', event => {
+        if (openDialog.current !== 0) {
+          event.preventDefault();
+          openDialog.current = 0;
+          setDialogOpen(false);
+        }
+      }),
+    [navigation],
+  );
+
   const closeDialog = (opening: number) => {
     if (mounted.current && opening !== 0 && openDialog.current === opening) {
       openDialog.current = 0;

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountButton, accountColors } from './clear_account_button';
@@ -8,6 +8,7 @@ import type { S } from './generated/l10n';
 import { LocalizationsHelper } from './localizations_helper';
 import type { PageProps } from './main';
 import { MethodChannelHelper } from './method_channel_helper';
+import { ScrollbarScrollView } from './platform/scrollbar_scroll_view';
 import { unawaited } from './platform/unhandled_errors';
 
 const LIST_MAX_HEIGHT = 200;
@@ -31,7 +32,6 @@ function infoItemsOf(s: S): string[] {
 export function ClearAccountInfoDetailDataPage({ navigation }: PageProps): React.JSX.Element {
   const s = useS();
   const insets = useSafeAreaInsets();
-  const list = useRef<ScrollView>(null);
 
   // Read afresh on every render: the device locale may have changed since the last one.
   const langTag = LocalizationsHelper.getSupportedLangTag();
@@ -42,20 +42,13 @@ export function ClearAccountInfoDetailDataPage({ navigation }: PageProps): React
 
   const _buildList = () => (
     <View style={styles.listBox} testID="clear-account-info-list">
-      <ScrollView
-        ref={list}
-        style={styles.list}
-        persistentScrollbar
-        showsVerticalScrollIndicator
-        nestedScrollEnabled
-        onContentSizeChange={() => list.current?.flashScrollIndicators()}
-      >
+      <ScrollbarScrollView testID="clear-account-info-list-scroll">
         {infoItems.map((item, i) => (
           <Text key={i} style={styles.listItem}>
             {`(${i + 1}) ${item}`}
           </Text>
         ))}
-      </ScrollView>
+      </ScrollbarScrollView>
     </View>
   );
 
@@ -123,7 +116,6 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: accountColors.listBox,
   },
-  list: { flexGrow: 0 },
   listItem: { fontSize: 14, lineHeight: 22, color: accountColors.darkBody },
   bulletLine: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'flex-start' },
   dot: {

@@ -16,6 +16,8 @@ export interface AppBarFrameProps {
   onBack: () => void;
   /** Space between the leading button and the title, and mirrored on the right. */
   titleSpacing: number;
+  /** Height of the bar below the status bar. */
+  toolbarHeight?: number;
   children: React.ReactNode;
 }
 
@@ -28,6 +30,7 @@ export function AppBarFrame({
   backIconColor,
   onBack,
   titleSpacing,
+  toolbarHeight = BAR_HEIGHT,
   children,
 }: AppBarFrameProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
@@ -38,14 +41,14 @@ export function AppBarFrame({
       accessibilityRole="header"
       testID="app-bar"
     >
-      <View style={styles.bar}>
+      <View style={[styles.bar, { height: toolbarHeight }]}>
         <View style={[styles.title, { left: side, right: side }]}>{children}</View>
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
           accessibilityLabel="Back"
           testID="app-bar-back"
-          style={styles.leading}
+          style={[styles.leading, { height: toolbarHeight }]}
           hitSlop={4}
         >
           {/* An 18-pixel arrow inside the 24-pixel icon box of the button. */}
@@ -65,6 +68,8 @@ export interface CommonAppBarProps {
   /** Absent: the theme's primary colour. */
   bgColor?: ColorValue;
   textColor?: ColorValue;
+  /** Height of the bar below the status bar (56 unless the page's layout says otherwise). */
+  toolbarHeight?: number;
 }
 
 /** The app bar of the module's pages: back arrow and a one-line title that scrolls when long. */
@@ -74,9 +79,11 @@ export function CommonAppBar({
   backIconColor,
   bgColor,
   textColor,
+  toolbarHeight,
 }: CommonAppBarProps): React.JSX.Element {
   return (
     <AppBarFrame
+      toolbarHeight={toolbarHeight}
       backgroundColor={bgColor ?? colors.primary}
       backIconColor={backIconColor ?? colors.onPrimary}
       onBack={backAction}
@@ -126,13 +133,12 @@ export function CellPage({ label, imageAsset }: CellPageProps): React.JSX.Elemen
 }
 
 const styles = StyleSheet.create({
-  bar: { height: BAR_HEIGHT, justifyContent: 'center' },
+  bar: { justifyContent: 'center' },
   leading: {
     position: 'absolute',
     left: 0,
     top: 0,
     width: LEADING_WIDTH,
-    height: BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },

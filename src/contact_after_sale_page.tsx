@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ImageSourcePropType, TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBarFrame, ToastUtil } from './common_app_bar';
 import { S, useS } from './generated/l10n';
@@ -12,7 +12,7 @@ import { unawaited } from './platform/unhandled_errors';
 import { settings } from './settings';
 import { colors } from './theme';
 
-const emailIcon = require('../assets/images/icon_afterSale_email.png') as ImageSourcePropType;
+import emailIcon from '../assets/images/icon_afterSale_email.png';
 
 const ACCENT = colors.accent;
 const GREY = colors.grey;
@@ -73,6 +73,8 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
     };
   }, []);
 
+  const netCheck = s.afterSalePage_copyInfo_info5;
+
   const openNetCheckPage = () => {
     unawaited(MethodChannelHelper.goToNetCheck());
     console.log('点击了网络检测');
@@ -97,11 +99,14 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
       >
+        {/* The copy button moves under the address when both do not fit on one line. */}
         <View style={styles.emailRow}>
-          <Image source={emailIcon} style={styles.emailIcon} />
-          <Text style={styles.email} selectable testID="after-sale-email">
-            {settings.afterSaleEmail}
-          </Text>
+          <View style={styles.emailGroup}>
+            <Image source={emailIcon} style={styles.emailIcon} />
+            <Text style={styles.email} selectable testID="after-sale-email">
+              {settings.afterSaleEmail}
+            </Text>
+          </View>
           <Pressable
             accessibilityRole="button"
             onPress={() => copy(settings.afterSaleEmail)}
@@ -129,9 +134,13 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
               accessibilityRole="link"
               testID="after-sale-net-check"
             >
-              {s.afterSalePage_copyInfo_info5}
+              {netCheck.trimEnd()}
             </Text>
-            <Text style={infoTextStyle}>{s.afterSalePage_copyInfo_info6}</Text>
+            {/* A space that ends the link's text (before the next word) is not underlined. */}
+            <Text style={infoTextStyle}>
+              {netCheck.slice(netCheck.trimEnd().length)}
+              {s.afterSalePage_copyInfo_info6}
+            </Text>
           </Text>
           <Text style={styles.hint}>{s.afterSalePage_copyInfo_info7}</Text>
           <Pressable
@@ -154,10 +163,11 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '500', color: colors.title },
   scroll: { flex: 1 },
   content: { padding: 16 },
-  emailRow: { flexDirection: 'row', alignItems: 'center' },
+  emailRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  emailGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   emailIcon: { width: 22, height: 22, marginRight: 8 },
   email: { flexShrink: 1, fontSize: 20, fontWeight: 'bold', color: colors.title },
-  copyButton: { paddingHorizontal: 8, paddingVertical: 6, marginLeft: 4 },
+  copyButton: { marginLeft: 'auto', paddingLeft: 6, paddingVertical: 6 },
   copyText: { fontSize: 17, color: ACCENT },
   emailDesc: { marginTop: 8, fontSize: 15, lineHeight: 22, color: GREY },
   card: {

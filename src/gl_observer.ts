@@ -1,5 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
 import { MethodChannelHelper } from './method_channel_helper';
+import { unawaited } from './platform/unhandled_errors';
 
 export interface ObservedRoute {
   name: string | null;
@@ -53,10 +54,7 @@ export function observePops(observer: GLObserver): (state: StackState | undefine
       return;
     }
     const top = now.length > 0 ? { name: now[now.length - 1].name } : null;
-    // Nobody waits for the exit: a failure stays in the rejected promise, as a failed exit
-    // leaves the module where the pop put it.
-    observer.didPop({ name: was[was.length - 1].name }, top).catch(error => {
-      console.warn(`didPop: exit failed: ${String(error)}`);
-    });
+    // Nobody waits for the exit: a failed exit leaves the module where the pop put it.
+    unawaited(observer.didPop({ name: was[was.length - 1].name }, top));
   };
 }

@@ -10,10 +10,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootSiblingParent } from 'react-native-root-siblings';
+import { BeginnersGuidePage } from './beginners_guide_page';
 import { ClearAccountDataPage } from './clear_account_data_page';
 import { ClearAccountInfoDetailDataPage } from './clear_account_info_detail';
 import { AppBarFrame } from './common_app_bar';
 import { ContactAfterSalePage } from './contact_after_sale_page';
+import { FunspeechListPage } from './modules/funspeech/screens/funspeech_list_page';
 import { S } from './generated/l10n';
 import { GLObserver, observePops } from './gl_observer';
 import { LocalizationsHelper } from './localizations_helper';
@@ -30,8 +32,10 @@ export type PageProps = NativeStackScreenProps<RouteParams>;
 
 /** Named routes of the module's pages; the home page "/" is not one of them. */
 export const routeTable: Readonly<Record<string, React.ComponentType<PageProps>>> = {
+  '/page/guide/beginners': BeginnersGuidePage,
   '/page/clear/account/data': ClearAccountDataPage,
   '/page/clear/account/info': ClearAccountInfoDetailDataPage,
+  '/page/list/funspeedch': FunspeechListPage,
   '/page/common/contactAfterSale': ContactAfterSalePage,
 };
 

@@ -29,7 +29,18 @@ function ModuleFrame({ runKey, route }: { runKey: number; route: string }): Reac
   return <div ref={ref} className="module-root" data-testid="module-root" />;
 }
 
+/** The phone's screen size in CSS pixels: `?w=…&h=…` tries other phones. */
+function screenSize(search: string): { width: number; height: number } {
+  const p = new URLSearchParams(search);
+  const pick = (name: string, fallback: number) => {
+    const n = Number.parseInt(p.get(name) ?? '', 10);
+    return Number.isFinite(n) && n >= 240 && n <= 1600 ? n : fallback;
+  };
+  return { width: pick('w', 390), height: pick('h', 844) };
+}
+
 function Preview(): React.JSX.Element {
+  const [size] = useState(() => screenSize(window.location.search));
   const [config, setConfig] = useState<HostConfig>(() => configFromQuery(window.location.search));
   const [phase, setPhase] = useState<Phase>('running');
   const [runKey, setRunKey] = useState(1);
@@ -55,8 +66,12 @@ function Preview(): React.JSX.Element {
   useEffect(() => host.setConfig(config), [host, config]);
   useEffect(() => setDeviceLocales(config.locales), [config.locales]);
   useEffect(() => {
-    window.history.replaceState(null, '', configToQuery(config));
-  }, [config]);
+    window.history.replaceState(
+      null,
+      '',
+      `${configToQuery(config)}&w=${size.width}&h=${size.height}`,
+    );
+  }, [config, size]);
 
   const restart = () => {
     host.dispose();
@@ -72,7 +87,7 @@ function Preview(): React.JSX.Element {
 
   return (
     <div className="preview">
-      <div className="phone">
+      <div className="phone" style={{ width: size.width, height: size.height }}>
         <div className="screen" data-testid="phone-screen">
           {phase === 'running' ? (
             <ModuleFrame key={runKey} runKey={runKey} route={config.route} />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { texts as de } from '../generated/intl/texts_de';
-import { routeTable } from '../main';
+import { rootNavigator, routeTable } from '../main';
 import { installFakeHost } from '../../test/fake_host';
 import type { FakeHost } from '../../test/fake_host';
 import { changeDeviceLocales, renderApp } from '../../test/localized_render';
@@ -258,10 +258,32 @@ describe('ClearAccountDataPage', () => {
     const answer = host.deferred('clearAccountData');
     await openDialog(host);
     await press('clear-account-dialog-confirm');
-    await act(async () => fireEvent.press(screen.getAllByTestId('app-bar-back')[0]));
+    await press('clear-account-dialog-cancel');
+    await press('app-bar-back');
     expect(host.callsOf('exit')).toHaveLength(1);
     await act(async () => answer(true));
     expect(warn).not.toHaveBeenCalled();
+    expect(host.callsOf('clearAccountData')).toHaveLength(1);
+  });
+
+  it('a system back closes the dialog first and keeps the page', async () => {
+    const host = installFakeHost().on('exit', null);
+    await openDialog(host);
+    await act(async () => rootNavigator.goBack());
+    expect(dialogShown()).toBe(false);
+    expect(screen.getByTestId('clear-account-button')).toBeTruthy();
+    expect(host.calls).toEqual([]);
+    await act(async () => rootNavigator.goBack());
+    expect(host.callsOf('exit')).toHaveLength(1);
+  });
+
+  it('hides the page beneath the open dialog from assistive technologies', async () => {
+    await openDialog(installFakeHost());
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+    expect(screen.queryByTestId('clear-account-button')).toBeNull();
+    expect(
+      screen.getByTestId('clear-account-button', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('opened directly, shows the application page alone; back exits', async () => {

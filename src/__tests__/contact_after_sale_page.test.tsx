@@ -125,6 +125,17 @@ describe('ContactAfterSalePage', () => {
     expect(JSON.stringify(screen.toJSON())).toBe(before);
   });
 
+  it.each([
+    [['cs-CZ'], 'Zpráva o testu', '5.Zpráva o testu sítě'],
+    [['en-US'], 'Network test', '5.Network testreport'],
+    [['zh-CN'], '网络检测', '5.网络检测报告'],
+  ])('under %j the link reads %j within %j', async (tags, link, line) => {
+    await open(tags);
+    // The underlined text itself, unnormalised: no trailing space.
+    expect(screen.getByTestId('after-sale-net-check').props.children).toBe(link);
+    expect(screen.getByText(line, { exact: true })).toBeTruthy();
+  });
+
   it('logs the network check tap also when the host call fails', async () => {
     const host = installFakeHost().on('getSn', SN).failing('goToNetCheck');
     await renderApp(ROUTE, routeTable, ['en-US']);

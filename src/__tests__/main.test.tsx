@@ -122,7 +122,9 @@ describe('module exit', () => {
     await renderApp('/page/guide/beginners');
     await press('back from guide');
     expect(host.callsOf('exit')).toHaveLength(1);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('exit failed'));
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/Unhandled asynchronous error: .*exit failed/),
+    );
     expect(screen.getByTestId('home-entries')).toBeTruthy();
   });
 

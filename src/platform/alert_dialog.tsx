@@ -1,5 +1,5 @@
-import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 export interface AlertAction {
@@ -24,7 +24,9 @@ export interface AlertDialogProps {
 
 /**
  * A modal alert in the iOS style: a rounded box with the content above a row of actions split
- * by hairlines. A tap on the dimmed backdrop does not close it.
+ * by hairlines, over a dimmed backdrop that takes every tap and closes nothing. The page renders
+ * it last, so it covers the page's whole screen (in the browser preview, the phone's screen
+ * rather than the browser window, as a system modal would).
  */
 export function AlertDialog({
   visible,
@@ -32,60 +34,83 @@ export function AlertDialog({
   actions,
   onRequestClose,
   testID,
-}: AlertDialogProps): React.JSX.Element {
+}: AlertDialogProps): React.JSX.Element | null {
+  useEffect(() => {
+    if (!visible) {
+      return undefined;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onRequestClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onRequestClose]);
+
+  if (!visible) {
+    return null;
+  }
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onRequestClose}
-      statusBarTranslucent
-    >
-      {/* The backdrop takes taps so that nothing underneath reacts; it closes nothing. */}
-      <Pressable style={styles.backdrop} testID={testID && `${testID}-backdrop`}>
-        <View style={styles.box} accessibilityRole="alert" testID={testID}>
-          <View style={styles.content}>{content}</View>
-          <View style={styles.actions}>
-            {actions.map((action, i) => (
-              <Pressable
-                key={action.label + i}
-                onPress={action.onPress}
-                accessibilityRole="button"
-                accessibilityHint={action.isDestructiveAction ? 'destructive' : undefined}
-                testID={action.testID}
-                style={({ pressed }) => [
-                  styles.action,
-                  i > 0 && styles.actionDivider,
-                  pressed && styles.actionPressed,
+    <View style={styles.overlay} accessibilityViewIsModal>
+      <Pressable
+        style={styles.backdrop}
+        accessible={false}
+        testID={testID && `${testID}-backdrop`}
+      />
+      <View style={styles.box} accessibilityRole="alert" testID={testID}>
+        <View style={styles.content}>{content}</View>
+        <View style={styles.actions}>
+          {actions.map((action, i) => (
+            <Pressable
+              key={action.label + i}
+              onPress={action.onPress}
+              accessibilityRole="button"
+              accessibilityHint={action.isDestructiveAction ? 'destructive' : undefined}
+              testID={action.testID}
+              style={({ pressed }) => [
+                styles.action,
+                i > 0 && styles.actionDivider,
+                pressed && styles.actionPressed,
+              ]}
+            >
+              <Text
+                style={[
+                  styles.actionText,
+                  action.isDefaultAction && styles.defaultAction,
+                  action.textStyle,
                 ]}
               >
-                <Text
-                  style={[
-                    styles.actionText,
-                    action.isDefaultAction && styles.defaultAction,
-                    action.textStyle,
-                  ]}
-                >
-                  {action.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+                {action.label}
+              </Text>
+            </Pressable>
+          ))}
         </View>
-      </Pressable>
-    </Modal>
+      </View>
+    </View>
   );
 }
 
 const HAIRLINE = StyleSheet.hairlineWidth;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
   },
   box: {
     width: 270,

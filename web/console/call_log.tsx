@@ -2,10 +2,7 @@ import React from 'react';
 import type { HostLogEntry } from '../sim/simulated_host';
 
 function show(value: unknown): string {
-  if (value === null || value === undefined) {
-    return 'null';
-  }
-  return typeof value === 'string' ? JSON.stringify(value) : JSON.stringify(value);
+  return value === null || value === undefined ? 'null' : JSON.stringify(value);
 }
 
 function describe(entry: HostLogEntry): { text: string; result: string } {
@@ -14,7 +11,8 @@ function describe(entry: HostLogEntry): { text: string; result: string } {
   }
   if (entry.kind === 'event') {
     return {
-      text: `event ⇢ ${show(entry.argument)}`,
+      // Events are JSON texts: shown as they are, not quoted again.
+      text: `event ⇢ ${typeof entry.argument === 'string' ? entry.argument : show(entry.argument)}`,
       result: entry.outcome === 'error' ? `error ${entry.error ?? ''}` : '',
     };
   }

@@ -1,5 +1,6 @@
 import { MissingPluginException, PlatformException } from '../../src/platform/channels';
 import type { HostTransport } from '../../src/platform/channels';
+import { HOST_METHODS } from './host_config';
 import type { HostConfig, HostMethod } from './host_config';
 
 export interface HostLogEntry {
@@ -222,17 +223,5 @@ export class SimulatedHost implements HostTransport {
 }
 
 function isHostMethod(method: string): method is HostMethod {
-  return [
-    'exit',
-    'goToNetCheck',
-    'getHardwareVersion',
-    'resetLogin',
-    'getAppFrom',
-    'getUserInfo',
-    'clearGroupAccountData',
-    'clearAccountData',
-    'turnOnDefaultDoNotDisturb',
-    'getModel',
-    'getSn',
-  ].includes(method);
+  return (HOST_METHODS as readonly string[]).includes(method);
 }

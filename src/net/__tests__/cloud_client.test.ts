@@ -10,8 +10,8 @@ import { HttpError } from '../../platform/http_client';
 import { HostReplyError } from '../../method_channel_helper';
 import { ResultData } from '../api';
 import { http } from '../config_api';
-import { startScriptedServer } from './scripted_server';
-import type { ScriptedServer } from './scripted_server';
+import { startScriptedServer } from '../../../test/scripted_server';
+import type { ScriptedServer } from '../../../test/scripted_server';
 
 const LOGIN = { q: 'q-9f3Kx', t: 't-77Lm2', qid: '4711002', sid: 'sid-ZZ81' };
 const SECRETS = Object.values(LOGIN);

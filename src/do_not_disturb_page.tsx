@@ -1,0 +1,97 @@
+import React, { useRef, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { CellPage } from './common_app_bar';
+import { useS } from './generated/l10n';
+import headerPicture from '../assets/images/icon_do_not_disturb_bg.webp';
+import soundOffIcon from '../assets/images/icon_sound_off.webp';
+import lightOffIcon from '../assets/images/icon_turn_off_light.webp';
+import noAutoSweepIcon from '../assets/images/icon_no_auto_sweep.webp';
+import noTimerSweepIcon from '../assets/images/icon_no_timer_sweep.webp';
+
+/** The default quiet period, the same text in every language. */
+export const QUIET_PERIOD = '22:00-8:00';
+
+const ACCENT = '#6C4BF0';
+
+export interface DoNotDisturbPageProps {
+  /** Told every new value of the switch. */
+  onSwitchChanged: (value: boolean) => void;
+  /**
+   * What the switch shows when the page is built: the choice its creator kept from an earlier
+   * build of the page, so that a page built anew never shows other than what will be sent.
+   */
+  initialSwitchOn?: boolean;
+}
+
+/** The guide's last page: what do-not-disturb mode does, and the switch for the quiet period. */
+export function DoNotDisturbPage({
+  onSwitchChanged,
+  initialSwitchOn = true,
+}: DoNotDisturbPageProps): React.JSX.Element {
+  const s = useS();
+  const [switchOn, setSwitchOn] = useState(initialSwitchOn);
+  // The callback of the page's first build is kept for its lifetime.
+  const callback = useRef(onSwitchChanged).current;
+  const onValueChange = (value: boolean) => {
+    callback(value);
+    setSwitchOn(on => !on);
+  };
+  return (
+    <ScrollView style={styles.list} testID="do-not-disturb-page">
+      <View style={styles.card}>
+        <ImageBackground source={headerPicture} resizeMode="cover" style={styles.header}>
+          <Text style={styles.title}>{s.title_step_4}</Text>
+          <View style={{ height: 5 }} />
+          <Text style={styles.subtitle}>{s.do_not_disturb_sub_title}</Text>
+          <View style={{ height: 13 }} />
+          <View style={styles.row}>
+            <CellPage label={s.do_not_disturb_tip1} imageAsset={soundOffIcon} />
+            <CellPage label={s.do_not_disturb_tip2} imageAsset={lightOffIcon} />
+          </View>
+          <View style={styles.row}>
+            <CellPage label={s.do_not_disturb_tip3} imageAsset={noAutoSweepIcon} />
+            <CellPage label={s.do_not_disturb_tip4} imageAsset={noTimerSweepIcon} />
+          </View>
+          <View style={{ height: 16 }} />
+        </ImageBackground>
+        <View style={styles.setting}>
+          <View style={styles.settingText}>
+            <Text style={styles.period}>{QUIET_PERIOD}</Text>
+            <Text style={styles.tip}>{s.do_not_disturb_tip5}</Text>
+          </View>
+          <Switch
+            value={switchOn}
+            onValueChange={onValueChange}
+            trackColor={{ false: '#E9E9EA', true: ACCENT }}
+            thumbColor="#FFFFFF"
+            ios_backgroundColor="#E9E9EA"
+            testID="do-not-disturb-switch"
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  card: {
+    margin: 15,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    elevation: 0.5,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 0.5 },
+  },
+  header: { width: '100%', alignItems: 'center', paddingTop: 24 },
+  title: { color: '#FFFFFF', fontSize: 23, fontWeight: 'bold', textAlign: 'center' },
+  subtitle: { color: '#A8A4AD', fontSize: 13, textAlign: 'center', paddingHorizontal: 12 },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  setting: { flexDirection: 'row', alignItems: 'center', padding: 21 },
+  settingText: { flex: 1, alignItems: 'flex-start', marginRight: 12 },
+  period: { color: '#333333', fontSize: 18, fontWeight: 'bold' },
+  tip: { color: '#999999', fontSize: 11 },
+});

@@ -1,0 +1,96 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useS } from '../../../generated/l10n';
+import type { FunSpeechPackage } from '../models/fun_speech_package';
+
+export interface FunSpeedchSelectItemProps {
+  item: FunSpeechPackage;
+  onUse: () => void;
+}
+
+/** One card of the grid: the cover over the title and the status control. */
+export function FunSpeedchSelectItem({
+  item,
+  onUse,
+}: FunSpeedchSelectItemProps): React.JSX.Element {
+  const [coverFailed, setCoverFailed] = useState(false);
+  return (
+    <View style={styles.card} testID={`voice-card-${item.id}`}>
+      <View style={styles.cover}>
+        {coverFailed ? null : (
+          <Image
+            source={{ uri: item.coverUrl }}
+            style={styles.coverImage}
+            resizeMode="contain"
+            onError={() => setCoverFailed(true)}
+          />
+        )}
+      </View>
+      <View style={styles.footer}>
+        <Text style={styles.title} numberOfLines={3}>
+          {item.title}
+        </Text>
+        <UsedStatusWidget isUsing={item.isUsing} statusKnown={item.statusKnown} onUse={onUse} />
+      </View>
+    </View>
+  );
+}
+
+export interface UsedStatusWidgetProps {
+  isUsing: boolean;
+  statusKnown: boolean;
+  onUse: () => void;
+}
+
+/** Nothing until the robot's status is known; then "In Use" or a "Use" button. */
+export function UsedStatusWidget({
+  isUsing,
+  statusKnown,
+  onUse,
+}: UsedStatusWidgetProps): React.JSX.Element {
+  const s = useS();
+  if (!statusKnown) {
+    return <Text />;
+  }
+  if (isUsing) {
+    return <Text style={styles.using}>{s.voice_package_using}</Text>;
+  }
+  return (
+    <Pressable style={styles.useButton} onPress={onUse} accessibilityRole="button">
+      <Text style={styles.useLabel}>{s.voice_package_use}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#F4F1FF',
+  },
+  cover: { flex: 5, alignItems: 'center', justifyContent: 'center' },
+  coverImage: { width: '100%', height: '100%' },
+  footer: {
+    flex: 3,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    gap: 6,
+  },
+  title: { flex: 1, fontSize: 13, color: '#271D34' },
+  using: { fontWeight: 'bold', color: '#5B3AB6', fontSize: 13 },
+  useButton: {
+    alignSelf: 'center',
+    backgroundColor: '#7242FF',
+    borderRadius: 12,
+    maxHeight: 24,
+    minWidth: 40,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  useLabel: { color: '#FFFFFF', fontSize: 12 },
+});

@@ -1,0 +1,82 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AnimationController, displayFrameClock } from '../../../platform/animation_controller';
+import type { LottieComposition } from '../../../platform/lottie_composition';
+import { LottiePlayer } from '../../../platform/lottie_player';
+
+export const LOADING_ANIMATION = 'assets/lottie/loading/blue_loading.json';
+
+export interface LoadingStackProps {
+  isLoading: boolean;
+  children: React.ReactNode;
+}
+
+/** The page with, while loading, the overlay above it. */
+export function LoadingStack({ isLoading, children }: LoadingStackProps): React.JSX.Element {
+  return (
+    <View style={styles.stack}>
+      {children}
+      {isLoading ? <LoadingDialog /> : null}
+    </View>
+  );
+}
+
+/** A transparent surface over the whole page that takes every touch, with the animation. */
+export function LoadingDialog(): React.JSX.Element {
+  return (
+    <View
+      style={styles.overlay}
+      testID="loading-dialog"
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+    >
+      <View style={styles.box}>
+        <LoopingLottie />
+      </View>
+    </View>
+  );
+}
+
+/** The loading animation, played from its start again each time it ends. */
+function LoopingLottie(): React.JSX.Element {
+  const [controller] = useState(() => new AnimationController({ vsync: displayFrameClock }));
+  useEffect(() => {
+    const again = (status: string) => {
+      if (status === 'completed') {
+        controller.reset();
+        controller.forward();
+      }
+    };
+    controller.addStatusListener(again);
+    return () => controller.dispose();
+  }, [controller]);
+  const onLoaded = (composition: LottieComposition) => {
+    controller.duration = composition.duration;
+    controller.forward();
+  };
+  return (
+    <LottiePlayer
+      asset={LOADING_ANIMATION}
+      controller={controller}
+      onLoaded={onLoaded}
+      style={styles.lottie}
+      testID="loading-animation"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
+  lottie: { width: 100, height: 60 },
+});

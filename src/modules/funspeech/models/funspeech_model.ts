@@ -1,0 +1,157 @@
+import { S } from '../../../generated/l10n';
+import { ResultData } from '../../../net/api';
+import { EventChannel } from '../../../platform/channels';
+import type { StreamSubscription } from '../../../platform/channels';
+import { ChangeNotifier } from '../../../platform/change_notifier';
+import { AppSerivesManager } from '../../../services/app_services_manager';
+import { showToast } from '../components/common_toast';
+import type { FunSpeechPackage } from './fun_speech_package';
+
+export const VOICE_EVENT_CHANNEL = 'com.vanta.sweeper.event_channel';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The voice package screen's state: the cloud's package list merged with the robot's reports,
+ * which the host forwards as events long after the cloud accepted a command.
+ */
+export class FunSpeechModel extends ChangeNotifier {
+  /** The overlay is shown while true; one flag for every request and event. */
+  isLoading = false;
+  voicePackages: FunSpeechPackage[] = [];
+  /** The last host event, as received. */
+  eventValue = '';
+  private subscription: StreamSubscription | null = null;
+
+  constructor(readonly pageElement: unknown = null) {
+    super();
+    this.initEventChannel();
+    this.getVoicePackagesList();
+  }
+
+  initEventChannel(): void {
+    this.subscription = new EventChannel(VOICE_EVENT_CHANNEL).receiveBroadcastStream(
+      event => {
+        this._onEvent(event);
+      },
+      error => this._onError(error),
+    );
+  }
+
+  /** Errors on the event stream are ignored: the next event may well be fine. */
+  _onError(_error: unknown): void {}
+
+  async _onEvent(event: unknown): Promise<void> {
+    this.eventValue = typeof event === 'string' ? event : String(event);
+    console.log(`value:${this.eventValue}`);
+    try {
+      if (typeof event !== 'string') {
+        throw new Error('a host event must be a JSON text');
+      }
+      const decoded: unknown = JSON.parse(event);
+      if (!isObject(decoded)) {
+        throw new Error('a host event must hold a JSON object');
+      }
+      if (decoded.cmd === 'getVoicePackageInfo') {
+        this.markInUse(decoded.curVoicePackage);
+      } else if (decoded.cmd === 'apply') {
+        this.markInUse(decoded.id);
+        showToast(S.current.voice_package_setting_success);
+      } else {
+        if (typeof decoded.message !== 'string') {
+          throw new Error('a host event without a known "cmd" needs a text "message"');
+        }
+        showToast(decoded.message);
+      }
+    } catch (error) {
+      console.log(`event error=${errorText(error)}`);
+      return;
+    }
+    this.updateState();
+  }
+
+  /** Ids match as text only: a JSON number never equals a package id. */
+  private markInUse(id: unknown): void {
+    for (const pkg of this.voicePackages) {
+      console.log(JSON.stringify(pkg.toJson()));
+      pkg.isUsing = pkg.id === id;
+      pkg.statusKnown = true;
+    }
+  }
+
+  updateState(): void {
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  async getVoicePackagesList(): Promise<void> {
+    // No notification: the first view is built after this and already shows the overlay.
+    this.isLoading = true;
+    try {
+      const list = await AppSerivesManager.fetchVoicePackageList();
+      if (list !== null && list.length > 0) {
+        this.voicePackages = list;
+        this.updateState();
+        await this.getVoicePackageStatus();
+      } else {
+        this.updateState();
+        showToast(S.current.voice_package_data_error);
+      }
+    } catch (error) {
+      console.log(`getVoicePackagesList error=${errorText(error)}`);
+      showToast(errorText(error));
+    } finally {
+      this.updateState();
+    }
+  }
+
+  async getVoicePackageStatus(): Promise<void> {
+    try {
+      const result = await AppSerivesManager.fetchVoicePackageInfo();
+      this.showRejection(result);
+    } catch (error) {
+      console.log(`getVoicePackageStatus error=${errorText(error)}`);
+    } finally {
+      this.updateState();
+    }
+  }
+
+  async usingPackage(index: number): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const pkg = this.voicePackages[index];
+      if (pkg === undefined) {
+        throw new Error(`no voice package at position ${index}`);
+      }
+      const result = await AppSerivesManager.applyVoicePackage(pkg.toJson());
+      this.showRejection(result);
+    } catch (error) {
+      console.log(`usingPackage error=${errorText(error)}`);
+    } finally {
+      this.updateState();
+    }
+  }
+
+  /** A command the cloud did not accept: its message is for the user. */
+  private showRejection(result: unknown): void {
+    if (!(result instanceof ResultData)) {
+      throw new Error('the cloud gave no result');
+    }
+    if (result.code !== 0 && result.message !== null) {
+      showToast(result.message);
+    }
+  }
+
+  dispose(): void {
+    this.subscription?.cancel();
+    this.subscription = null;
+    super.dispose();
+  }
+}

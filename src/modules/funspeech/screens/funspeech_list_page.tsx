@@ -1,0 +1,119 @@
+import React, { useState } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CommonAppBar } from '../../../common_app_bar';
+import { useS } from '../../../generated/l10n';
+import type { PageProps } from '../../../main';
+import { ModelProvider, useModel } from '../../../platform/model_provider';
+import { FunSpeedchSelectItem } from '../components/funspeech_select_item';
+import { LoadingStack } from '../components/loading_dialog';
+import { FunSpeechModel } from '../models/funspeech_model';
+import type { FunSpeechPackage } from '../models/fun_speech_package';
+import headerImage from '../../../../assets/images/icon_voice_head_bg.png';
+
+const SPACING = 10;
+const CARD_RATIO = 1.2;
+
+/** Header height for a screen width: the header picture's 108:56 proportion. */
+export function headerHeight(width: number): number {
+  return (width * 56) / 108;
+}
+
+/** The voice package screen: packages that fit the robot, the one in use, and "Use". */
+export function FunspeechListPage({ navigation }: PageProps): React.JSX.Element {
+  return (
+    <ModelProvider create={() => new FunSpeechModel(navigation)}>
+      <FunspeechListBody onBack={() => navigation.pop()} />
+    </ModelProvider>
+  );
+}
+
+function FunspeechListBody({ onBack }: { onBack: () => void }): React.JSX.Element {
+  const model = useModel(FunSpeechModel);
+  const s = useS();
+  const insets = useSafeAreaInsets();
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && (width !== size.width || height !== size.height)) {
+      setSize({ width, height });
+    }
+  };
+  const header = headerHeight(size.width);
+
+  return (
+    <LoadingStack isLoading={model.isLoading}>
+      <View style={styles.page} onLayout={onLayout} testID="voice-page">
+        <Image
+          source={headerImage}
+          style={{ position: 'absolute', top: 0, width: size.width, height: header }}
+          resizeMode="stretch"
+          testID="voice-header"
+        />
+        <View
+          style={[
+            styles.grid,
+            { top: header, width: size.width, height: size.height - header - insets.bottom },
+          ]}
+          testID="voice-grid"
+        >
+          {funSpeedchListView(model, size.width)}
+        </View>
+        <View style={[styles.appBar, { width: size.width, height: insets.top + 46 }]}>
+          <CommonAppBar
+            title={s.voice_package_title}
+            backAction={onBack}
+            bgColor="transparent"
+            textColor="#FFFFFF"
+            backIconColor="#FFFFFF"
+            toolbarHeight={46}
+          />
+        </View>
+      </View>
+    </LoadingStack>
+  );
+}
+
+/** Two columns of cards, 10 apart and 10 from the edges, each 1.2 times as wide as high. */
+export function funSpeedchListView(model: FunSpeechModel, width: number): React.JSX.Element {
+  const cardWidth = Math.max(0, (width - SPACING * 3) / 2);
+  const cardHeight = cardWidth / CARD_RATIO;
+  return (
+    <FlatList
+      data={model.voicePackages}
+      // The model changes flags in place; a new array identity is not guaranteed.
+      extraData={model.voicePackages.map(p => `${p.statusKnown}${p.isUsing}`).join()}
+      keyExtractor={(item, index) => `${index}:${item.id}`}
+      numColumns={2}
+      contentContainerStyle={styles.gridContent}
+      columnWrapperStyle={styles.row}
+      ItemSeparatorComponent={RowGap}
+      getItemLayout={(_data, index) => ({
+        length: cardHeight + SPACING,
+        offset: (cardHeight + SPACING) * index,
+        index,
+      })}
+      initialNumToRender={8}
+      windowSize={5}
+      renderItem={({ item, index }: { item: FunSpeechPackage; index: number }) => (
+        <View style={{ width: cardWidth, height: cardHeight }}>
+          <FunSpeedchSelectItem item={item} onUse={() => model.usingPackage(index)} />
+        </View>
+      )}
+    />
+  );
+}
+
+function RowGap(): React.JSX.Element {
+  return <View style={styles.rowGap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  grid: { position: 'absolute', left: 0, backgroundColor: '#FFFFFF' },
+  gridContent: { padding: SPACING },
+  row: { gap: SPACING },
+  rowGap: { height: SPACING },
+  appBar: { position: 'absolute', top: 0, left: 0 },
+});
