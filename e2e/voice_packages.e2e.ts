@@ -96,3 +96,24 @@ test.describe('voice packages', () => {
     expect((grid?.y ?? 0) - (box?.y ?? 0)).toBeCloseTo(224, 0);
   });
 });
+
+test.describe('host console', () => {
+  test('a dev cloud fault switched in the console reaches the page; an event sent from it too', async ({
+    page,
+  }) => {
+    const sn = 'E2E-CONSOLE-FAULT';
+    await openPreview(page, { route: ROUTE, sn, latency: '0' });
+    await expect(card(page, 'vp_en_butler').getByText('In Use')).toBeVisible();
+    // An event typed into the console goes to the module's event channel.
+    await page
+      .getByTestId('event-text')
+      .fill('{"cmd":"getVoicePackageInfo","curVoicePackage":"vp_en_robot"}');
+    await page.getByTestId('send-event').click();
+    await expect(card(page, 'vp_en_robot').getByText('In Use')).toBeVisible();
+    await page.getByTestId('cloud-reply').selectOption('http500');
+    await page.getByTestId('restart').click();
+    await expect(phone(page).getByText('Data Error')).toBeVisible();
+    await expect(page.getByTestId('cloud-log')).toContainText('500');
+    await page.getByTestId('cloud-reset').click();
+  });
+});

@@ -3,7 +3,7 @@ import type { TLSSocket } from 'node:tls';
 import { findPackage, packageJson, packagesFor } from './catalogue';
 import { coverPng } from './covers';
 import { EventStreams } from './event_stream';
-import { mergeFaults, NO_FAULTS, REPLY_FAULTS } from './faults';
+import { mergeFaults, NO_FAULTS, REPLY_FAULTS, SERIAL_NUMBER_PATTERN } from './faults';
 import type { CloudFaults } from './faults';
 import { DEFAULT_TIMINGS, SimulatedRobot } from './robot';
 import type { ApplyCommand, RobotEvent, RobotTimings } from './robot';
@@ -81,7 +81,6 @@ export interface LogEntry {
 
 export const EVENT_CHANNEL = 'com.vanta.sweeper.event_channel';
 
-const SN_PATTERN = /^[A-Za-z0-9_.:-]{1,64}$/;
 const HOST_PATTERN = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 const MAX_BODY_BYTES = 16 * 1024;
 const LOG_LIMIT = 100;
@@ -169,7 +168,7 @@ function cookieParts(headers: IncomingHttpHeaders): { present: string[]; missing
 function cookieSummary(headers: IncomingHttpHeaders): string {
   const { missing } = cookieParts(headers);
   if (missing.length === 0) {
-    return 'q, t, qid, sid';
+    return 'complete';
   }
   return missing.length === COOKIE_PARTS.length ? 'none' : `lacks ${missing.join(', ')}`;
 }
@@ -340,7 +339,7 @@ export function createDevCloud(options: DevCloudOptions = {}): DevCloud {
       }
     }
     const sn = query.get('sn') ?? '';
-    if (!SN_PATTERN.test(sn)) {
+    if (!SERIAL_NUMBER_PATTERN.test(sn)) {
       throw new ApiError(4001, 'Query parameter "sn" is not a serial number');
     }
     if (route === 'clean/voice/getk21list') {
@@ -372,7 +371,7 @@ export function createDevCloud(options: DevCloudOptions = {}): DevCloud {
       headers: req.headers,
     });
     const snParam = url.searchParams.get('sn') ?? '';
-    const sn = SN_PATTERN.test(snParam) ? snParam : '';
+    const sn = SERIAL_NUMBER_PATTERN.test(snParam) ? snParam : '';
     const summary = `${method} ${route}`;
     const cookie = cookieSummary(req.headers);
     try {
@@ -462,7 +461,7 @@ export function createDevCloud(options: DevCloudOptions = {}): DevCloud {
     const route = url.pathname.slice('/dev/'.length);
     const method = req.method ?? 'GET';
     const sn = url.searchParams.get('sn') ?? '';
-    if (!SN_PATTERN.test(sn)) {
+    if (!SERIAL_NUMBER_PATTERN.test(sn)) {
       sendJson(res, 400, {
         error: 'Give the serial number as the query parameter "sn" (letters, digits, _ . : -)',
       });

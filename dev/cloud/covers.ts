@@ -1,4 +1,3 @@
-import { Resvg } from '@resvg/resvg-js';
 import type { VoicePackage } from './catalogue';
 
 const SIZE = 240;
@@ -32,6 +31,8 @@ function coverSvg(pkg: VoicePackage): string {
 export function coverPng(pkg: VoicePackage): Buffer {
   let png = cache.get(pkg.id);
   if (!png) {
+    // The renderer is a native addon: loaded only when a cover is first asked for.
+    const { Resvg } = require('@resvg/resvg-js') as typeof import('@resvg/resvg-js');
     png = new Resvg(coverSvg(pkg), { font: { loadSystemFonts: false } }).render().asPng();
     cache.set(pkg.id, png);
   }

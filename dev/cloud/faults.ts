@@ -1,3 +1,6 @@
+/** Serial numbers the dev cloud keeps robots for; anything else is refused, not stored. */
+export const SERIAL_NUMBER_PATTERN = /^[A-Za-z0-9_.:-]{1,64}$/;
+
 /** How the dev cloud answers the requests of one serial number. */
 export type ReplyFault =
   | 'none'

@@ -1,4 +1,5 @@
 import { v1 as uuidv1 } from 'uuid';
+import { LocalizationsHelper } from '../localizations_helper';
 import { MethodChannelHelper } from '../method_channel_helper';
 import { HttpError, Interceptor, queryParametersOf } from '../platform/http_client';
 import type {
@@ -14,14 +15,6 @@ export const TIMEOUT_MS = 30000;
 /** Delay between a reply that asks for a new login and the host's login reset. */
 export const LOGIN_RESET_DELAY_MS = 2000;
 const LOGIN_RESET_CODES: ReadonlySet<number> = new Set([102, 103]);
-
-/**
- * The language tag of the "lang" parameter. The one place that asks for it, so that it follows
- * `LocalizationsHelper.getSupportedLangTag()` as soon as that exists ("en" until then).
- */
-function supportedLangTag(): string {
-  return 'en';
-}
 
 /** The printed form of a decoded value, as the debug lines show it: `{key: value, ...}`. */
 export function textForm(value: unknown): string {
@@ -90,7 +83,7 @@ export class sweeperApiInterceptor extends Interceptor {
   override async onRequest(options: RequestOptions, handler: RequestHandler): Promise<void> {
     const from = await MethodChannelHelper.getAppFrom();
     console.log(`from=${from}`);
-    const lang = supportedLangTag();
+    const lang = LocalizationsHelper.getSupportedLangTag();
     console.log(`lang=${lang}`);
     const uuid = uuidv1();
     console.log(`uuid=${uuid}`);

@@ -10,6 +10,7 @@
 import axios, { AxiosHeaders } from 'axios';
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { COOKIE_WIRE_HEADER } from './cookie_header';
+import { decodeUtf8 } from './utf8';
 
 export type QueryValue = string | number | boolean;
 /** Query parameters in the order they are sent; setting a present name keeps its place. */
@@ -237,7 +238,7 @@ export class HttpClient {
   /** Interceptors in the order they run, for requests and replies alike. */
   readonly interceptors: Interceptor[] = [];
   /** The transformer's hook that reads every reply body. */
-  decodeBody: BodyDecoder = async bytes => new TextDecoder().decode(bytes);
+  decodeBody: BodyDecoder = async bytes => decodeUtf8(bytes);
 
   private instance: AxiosInstance | null = null;
 

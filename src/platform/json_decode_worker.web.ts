@@ -23,11 +23,21 @@ function sendTree(id: number, value: unknown): void {
   answer(previous ? { ...previous, last: true } : { id, batch: [], last: true });
 }
 
+// Parts of long texts, by job, until the last part has come.
+const parts = new Map<number, string[]>();
+
 scope.onmessage = (event: MessageEvent<DecodeJob>) => {
   const job = event.data;
   try {
     if ('text' in job) {
-      sendTree(job.id, JSON.parse(job.text));
+      const list = parts.get(job.id) ?? [];
+      list.push(job.text);
+      if (job.more) {
+        parts.set(job.id, list);
+        return;
+      }
+      parts.delete(job.id);
+      sendTree(job.id, JSON.parse(list.join('')));
       return;
     }
     // Decoding with replacement, as the module does everywhere.
@@ -42,3 +52,5 @@ scope.onmessage = (event: MessageEvent<DecodeJob>) => {
     answer({ id: job.id, error: { name: e.name, message: e.message } });
   }
 };
+
+answer({ ready: true });

@@ -24,7 +24,7 @@ export type Piece =
   | [typeof ENTRIES, PathKey[], Array<[string, unknown]>];
 
 /** Rough cost units of one batch: about the length of the JSON text it stands for. */
-export const DEFAULT_BATCH_UNITS = 16 * 1024;
+export const DEFAULT_BATCH_UNITS = 8 * 1024;
 
 type JsonObject = Record<string, unknown>;
 

@@ -40,7 +40,9 @@ export function HostConsole({
 }: HostConsoleProps): React.JSX.Element {
   const set = <K extends keyof HostConfig>(key: K, value: HostConfig[K]) =>
     onConfig({ ...config, [key]: value });
-  const [event, setEvent] = useState('{"cmd":"getVoicePackageInfo","curVoicePackage":"1"}');
+  const [event, setEvent] = useState(
+    '{"cmd":"getVoicePackageInfo","curVoicePackage":"vp_en_robot"}',
+  );
   const [showLogin, setShowLogin] = useState(false);
   const setFailure = (method: HostMethod, mode: FailureMode) =>
     set('failures', { ...config.failures, [method]: mode });

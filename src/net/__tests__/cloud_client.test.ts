@@ -3,7 +3,9 @@ import { installFakeHost } from '../../../test/fake_host';
 import type { FakeHost } from '../../../test/fake_host';
 import { startDevCloudServer } from '../../../dev/cloud/server';
 import type { DevCloudServer } from '../../../dev/cloud/server';
+import { LocalizationsHelper } from '../../localizations_helper';
 import { PlatformException } from '../../platform/channels';
+import { Locale } from '../../platform/locale';
 import { HttpError } from '../../platform/http_client';
 import { HostReplyError } from '../../method_channel_helper';
 import { ResultData } from '../api';
@@ -210,6 +212,17 @@ describe('requests on the wire', () => {
       expect(values[0]).toMatch(expected[name]);
     },
   );
+
+  it('sends the supported language tag of the current locale as "lang"', async () => {
+    LocalizationsHelper.currentLocale = new Locale('zh', 'TW');
+    try {
+      await http.post(SEND, { queryParameters: STATUS_QUERY });
+    } finally {
+      LocalizationsHelper.currentLocale = null;
+    }
+    expect(Object.fromEntries(lastReceived().query).lang).toBe('zh_TW');
+    expect(consoleLines).toContain('lang=zh_TW');
+  });
 
   it('still sends all four cookie parts when the login values are empty', async () => {
     fakeTimeouts();
@@ -464,6 +477,27 @@ describe('dev cloud faults through the client', () => {
     await request;
     expect(result).toEqual(expect.objectContaining({ code: 0 }));
   });
+});
+
+describe('transport failures', () => {
+  it('fails with a connection error when nothing listens', async () => {
+    const gone = await startScriptedServer();
+    await gone.close();
+    http.options.baseUrl = gone.baseUrl;
+    const error = await failure(http.post(LIST));
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).kind).toBe('connection');
+  });
+});
+
+it('hands the caller a response that holds nothing of the request but its path', async () => {
+  const response = await http.post(SEND, { queryParameters: STATUS_QUERY });
+  const text = JSON.stringify(response);
+  SECRETS.forEach(secret => expect(text).not.toContain(secret));
+  expect(Object.keys(response).sort()).toEqual(
+    ['data', 'headers', 'request', 'statusCode', 'statusMessage'].sort(),
+  );
+  expect(response.request).toEqual({ method: 'POST', path: SEND });
 });
 
 it('printed no login value and no error held one', () => {

@@ -1,0 +1,236 @@
+#!/usr/bin/env node
+/**
+ * Decode benchmark: how long the page's main thread is busy while a package-list reply is
+ * decoded and handed to the caller, for replies of 100 KB, 1 MB and 10 MB, at 1x and 4x CPU
+ * throttling, in Chromium. Each way of decoding is measured beside the baseline of the same run,
+ * `JSON.parse` of the same text on the main thread, and printed with its ratios to it:
+ *   inline        JSON.parse on the main thread (the baseline)
+ *   worker-text   parseJson(text): the Web Worker, tree sent back in batches
+ *   worker-bytes  a reply body as the client reads it: bytes moved to the worker, UTF-8 and JSON there
+ *   sliced        the native fallback (sliced reader on the main thread), run by V8 here
+ * Figures are medians of RUNS runs (default 5), from a Chromium trace: the longest top-level
+ * task on the main thread inside a run, and the sum of the main thread's task time in it.
+ *
+ *   node bench/decode.js          (RUNS=9 node bench/decode.js for steadier figures)
+ *
+ * Narrowing a run: METHODS=inline,worker-bytes, SIZES='[{"label":"1 MB","bytes":1048576}]', and
+ * DEBUG_TASKS=<part of a run label> to print each task of the matching runs.
+ */
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+
+const root = path.resolve(__dirname, '..');
+const out = path.join(root, 'dist/bench-decode');
+const RUNS = Number.parseInt(process.env.RUNS ?? '5', 10);
+const SIZES = (process.env.SIZES ? JSON.parse(process.env.SIZES) : null) ?? [
+  { label: '100 KB', bytes: 100 * 1024 },
+  { label: '1 MB', bytes: 1024 * 1024 },
+  { label: '10 MB', bytes: 10 * 1024 * 1024 },
+];
+const METHODS = (process.env.METHODS ? process.env.METHODS.split(',') : null) ?? [
+  'inline',
+  'worker-text',
+  'worker-bytes',
+  'sliced',
+];
+const RATES = [1, 4];
+
+function build() {
+  console.log('bench: building the bench page (vite)...');
+  const r = spawnSync(
+    path.join(root, 'node_modules/.bin/vite'),
+    ['build', '--config', 'bench/decode/vite.config.mts', '--logLevel', 'warn'],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (r.status !== 0) {
+    throw new Error('The bench page did not build: see the messages above.');
+  }
+}
+
+function serve(dir) {
+  const types = { '.html': 'text/html', '.js': 'text/javascript' };
+  const server = http.createServer((req, res) => {
+    const rel = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const file = path.join(dir, rel === '/' ? 'index.html' : rel);
+    if (!file.startsWith(dir) || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
+    res.end(fs.readFileSync(file));
+  });
+  return new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+function debugTasks(tasks, marks) {
+  for (const [label, { start, end }] of marks) {
+    if (!label.includes(process.env.DEBUG_TASKS)) {
+      continue;
+    }
+    const inside = tasks
+      .filter(t => t.end > start && t.start < end)
+      .map(t => ((Math.min(t.end, end) - Math.max(t.start, start)) / 1000).toFixed(2));
+    console.log(`${label}: ${inside.length} tasks: ${inside.join(' ')}`);
+  }
+}
+
+/** Per run label: the longest main-thread task and the main thread's busy time in the run. */
+function analyse(trace) {
+  const events = JSON.parse(trace).traceEvents;
+  const mainThread = events.find(
+    e => e.ph === 'M' && e.name === 'thread_name' && e.args.name === 'CrRendererMain',
+  );
+  const onMain = e => e.pid === mainThread.pid && e.tid === mainThread.tid;
+  const marks = new Map();
+  for (const e of events) {
+    const message = e.name === 'TimeStamp' ? e.args?.data?.message : undefined;
+    if (message && onMain(e)) {
+      const [label, edge] = message.split(':');
+      marks.set(label, { ...marks.get(label), [edge]: e.ts });
+    }
+  }
+  // Top-level tasks only: a task event inside another one is part of it.
+  const tasks = [];
+  const candidates = events
+    .filter(e => e.ph === 'X' && onMain(e) && TASK_EVENTS.has(e.name))
+    .map(e => ({ start: e.ts, end: e.ts + (e.dur ?? 0), name: e.name }))
+    .sort((a, b) => a.start - b.start || b.end - a.end);
+  for (const task of candidates) {
+    const last = tasks[tasks.length - 1];
+    if (!last || task.start >= last.end) {
+      tasks.push(task);
+    }
+  }
+  if (process.env.DEBUG_TASKS) {
+    debugTasks(tasks, marks);
+  }
+  const results = new Map();
+  for (const [label, { start, end }] of marks) {
+    let longest = 0;
+    let total = 0;
+    for (const task of tasks) {
+      const from = Math.max(task.start, start);
+      const to = Math.min(task.end, end);
+      if (to > from) {
+        longest = Math.max(longest, to - from);
+        total += to - from;
+      }
+    }
+    results.set(label, { longest: longest / 1000, total: total / 1000 });
+  }
+  return results;
+}
+
+const median = values => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const ms = value => value.toFixed(value < 10 ? 2 : 1).padStart(8);
+const ratio = value => value.toFixed(2).padStart(6);
+
+async function main() {
+  build();
+  const server = await serve(out);
+  const url = `http://127.0.0.1:${server.address().port}/`;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--js-flags=--expose-gc'],
+  });
+  const failures = [];
+  try {
+    const page = await browser.newPage();
+    page.on('pageerror', error => failures.push(error.message));
+    await page.goto(url);
+    await page.waitForFunction(() => 'bench' in window);
+    const wrong = await page.evaluate(() => window.bench.verify());
+    if (wrong.length > 0) {
+      throw new Error(`Decoding gave wrong values: ${wrong.join('; ')}`);
+    }
+    console.log('bench: every way decodes an awkward reply exactly as JSON.parse does');
+    const cdp = await page.context().newCDPSession(page);
+    const actual = {};
+    for (const size of SIZES) {
+      actual[size.label] = await page.evaluate(b => window.bench.prepare(b), size.bytes);
+    }
+    console.log(
+      `bench: replies of ${SIZES.map(s => `${s.label} (${actual[s.label]} bytes)`).join(', ')}; ${RUNS} runs each`,
+    );
+    const summary = [];
+    for (const rate of RATES) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const samples = new Map();
+      await browser.startTracing(page, {
+        categories: ['devtools.timeline', 'toplevel'],
+      });
+      for (const size of SIZES) {
+        for (let run = 0; run < RUNS; run++) {
+          for (const method of METHODS) {
+            const label = `${method}|${size.label}|${run}`;
+            await page.evaluate(() => window.gc?.());
+            await page.waitForTimeout(50);
+            const wall = await page.evaluate(
+              ([m, b, l]) => window.bench.run(m, b, l),
+              [method, size.bytes, label],
+            );
+            samples.set(label, { wall });
+          }
+        }
+      }
+      const measured = analyse((await browser.stopTracing()).toString('utf8'));
+      console.log(`\nCPU ${rate}x throttling (ratios against inline JSON.parse of the same reply)`);
+      console.log(
+        'reply    method          longest task  ratio   main-thread total  ratio   time to value',
+      );
+      for (const size of SIZES) {
+        const figure = (method, key) =>
+          median(
+            Array.from({ length: RUNS }, (_, run) => {
+              const label = `${method}|${size.label}|${run}`;
+              return key === 'wall' ? samples.get(label).wall : (measured.get(label)?.[key] ?? NaN);
+            }),
+          );
+        const base = { longest: figure('inline', 'longest'), total: figure('inline', 'total') };
+        for (const method of METHODS) {
+          const longest = figure(method, 'longest');
+          const total = figure(method, 'total');
+          console.log(
+            `${size.label.padEnd(8)} ${method.padEnd(14)} ${ms(longest)} ms  ${ratio(longest / base.longest)}   ${ms(total)} ms         ${ratio(total / base.total)}   ${ms(figure(method, 'wall'))} ms`,
+          );
+          summary.push({ rate, size: size.label, method, longest, baseLongest: base.longest });
+        }
+      }
+    }
+    console.log(
+      '\nGoals (the client reads replies the worker-bytes way; worker-text is parseJson):',
+    );
+    for (const method of ['worker-bytes', 'worker-text']) {
+      const tenMb = summary.find(s => s.rate === 1 && s.size === '10 MB' && s.method === method);
+      console.log(
+        `  ${method}: longest task for 10 MB at 1x ${tenMb.longest.toFixed(1)} ms (goal <= 50 ms): ${tenMb.longest <= 50 ? 'met' : 'MISSED'}`,
+      );
+      for (const s of summary.filter(x => x.rate === 4 && x.method === method)) {
+        const r = s.longest / s.baseLongest;
+        console.log(
+          `  ${method}: ${s.size} at 4x longest task / inline = ${r.toFixed(2)} (goal <= 0.25): ${r <= 0.25 ? 'met' : 'MISSED'}`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  if (failures.length > 0) {
+    throw new Error(`The bench page failed: ${failures.join('; ')}`);
+  }
+}
+
+main().catch(error => {
+  console.error(`bench: ${error.message}`);
+  process.exit(1);
+});
