@@ -1,8 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AccountButton, accountColors } from './clear_account_button';
-import { CommonAppBar } from './common_app_bar';
+import { StyleSheet, Text } from 'react-native';
+import { AccountButton, AccountPage, accountColors, accountStyles } from './clear_account_common';
 import { useS } from './generated/l10n';
 import { LocalizationsHelper } from './localizations_helper';
 import type { PageProps } from './main';
@@ -16,7 +14,6 @@ import { unawaited } from './platform/unhandled_errors';
  */
 export function ClearAccountDataPage({ navigation }: PageProps): React.JSX.Element {
   const s = useS();
-  const insets = useSafeAreaInsets();
   const [dialogOpen, setDialogOpen] = useState(false);
   // Which opening of the dialog is on screen (0: none), so a late answer closes only its own.
   const openDialog = useRef(0);
@@ -86,48 +83,43 @@ export function ClearAccountDataPage({ navigation }: PageProps): React.JSX.Eleme
   };
 
   return (
-    <View style={styles.page}>
-      <CommonAppBar title={s.title_clean_account} backAction={() => navigation.pop()} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[styles.column, { paddingBottom: 20 + insets.bottom }]}
-      >
-        <Text style={styles.heading}>{s.clean_account_tip1}</Text>
-        <Text style={[styles.body, styles.gap12]}>{s.clean_account_tip2}</Text>
-        <Text style={[styles.small, styles.gap12]}>{s.clean_account_tip3}</Text>
-        <Text style={styles.devices}>{s.clean_account_tip4}</Text>
-        <View style={styles.spacer} />
-        {_buildButton(s.btn_clean_account, _showDialog)}
-        <View style={styles.afterButton} />
-      </ScrollView>
-      <AlertDialog
-        visible={dialogOpen}
-        testID="clear-account-dialog"
-        onRequestClose={onCancel}
-        content={
-          <Text style={styles.dialogContent}>
-            {'\n'}
-            {s.clean_account_dialog_content}
-          </Text>
-        }
-        actions={[
-          {
-            label: s.clean_account_dialog_btn_cancel,
-            onPress: onCancel,
-            isDestructiveAction: true,
-            textStyle: styles.cancelAction,
-            testID: 'clear-account-dialog-cancel',
-          },
-          {
-            label: s.clean_account_dialog_btn_confirm,
-            onPress: onConfirm,
-            isDefaultAction: true,
-            textStyle: styles.confirmAction,
-            testID: 'clear-account-dialog-confirm',
-          },
-        ]}
-      />
-    </View>
+    <AccountPage
+      onBack={() => navigation.pop()}
+      button={_buildButton(s.btn_clean_account, _showDialog)}
+      overlay={
+        <AlertDialog
+          visible={dialogOpen}
+          testID="clear-account-dialog"
+          onRequestClose={onCancel}
+          content={
+            <Text style={styles.dialogContent}>
+              {'\n'}
+              {s.clean_account_dialog_content}
+            </Text>
+          }
+          actions={[
+            {
+              label: s.clean_account_dialog_btn_cancel,
+              onPress: onCancel,
+              isDestructiveAction: true,
+              textStyle: styles.cancelAction,
+              testID: 'clear-account-dialog-cancel',
+            },
+            {
+              label: s.clean_account_dialog_btn_confirm,
+              onPress: onConfirm,
+              isDefaultAction: true,
+              textStyle: styles.confirmAction,
+              testID: 'clear-account-dialog-confirm',
+            },
+          ]}
+        />
+      }
+    >
+      <Text style={[accountStyles.body, accountStyles.gap12]}>{s.clean_account_tip2}</Text>
+      <Text style={[styles.small, accountStyles.gap12]}>{s.clean_account_tip3}</Text>
+      <Text style={styles.devices}>{s.clean_account_tip4}</Text>
+    </AccountPage>
   );
 }
 
@@ -136,16 +128,8 @@ function _buildButton(label: string, onPress: () => void): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flex: 1 },
-  column: { flexGrow: 1, padding: 20, alignItems: 'flex-start' },
-  heading: { fontSize: 24, fontWeight: 'bold', color: accountColors.heading },
-  gap12: { marginTop: 12 },
-  body: { fontSize: 14, color: accountColors.body },
   small: { fontSize: 12, color: accountColors.body, marginBottom: 14 },
   devices: { fontSize: 14, color: accountColors.darkBody },
-  spacer: { flexGrow: 1, minHeight: 24 },
-  afterButton: { height: 12 },
   dialogContent: { fontSize: 14, color: accountColors.body, textAlign: 'center' },
   cancelAction: { fontSize: 16, color: accountColors.body },
   confirmAction: { fontSize: 16, color: accountColors.actionBlue },

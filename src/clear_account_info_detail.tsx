@@ -1,8 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AccountButton, accountColors } from './clear_account_button';
-import { CommonAppBar } from './common_app_bar';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccountButton, AccountPage, accountColors, accountStyles } from './clear_account_common';
 import { useS } from './generated/l10n';
 import type { S } from './generated/l10n';
 import { LocalizationsHelper } from './localizations_helper';
@@ -31,7 +29,6 @@ function infoItemsOf(s: S): string[] {
  */
 export function ClearAccountInfoDetailDataPage({ navigation }: PageProps): React.JSX.Element {
   const s = useS();
-  const insets = useSafeAreaInsets();
 
   // Read afresh on every render: the device locale may have changed since the last one.
   const langTag = LocalizationsHelper.getSupportedLangTag();
@@ -76,38 +73,27 @@ export function ClearAccountInfoDetailDataPage({ navigation }: PageProps): React
   );
 
   return (
-    <View style={styles.page}>
-      <CommonAppBar title={s.title_clean_account} backAction={() => navigation.pop()} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[styles.column, { paddingBottom: 20 + insets.bottom }]}
-      >
-        <Text style={styles.heading}>{s.clean_account_tip1}</Text>
-        <Text style={[styles.body, styles.gap12]}>{s.clean_account_info_desc}</Text>
-        {_buildList()}
-        {_circleDecoration(s.clean_account_info_tip1)}
-        {_circleDecoration(s.clean_account_info_tip2)}
-        {_circleDecoration(s.clean_account_info_tip3)}
-        <View style={styles.spacer} />
+    <AccountPage
+      onBack={() => navigation.pop()}
+      button={
         <AccountButton
           label={s.btn_clean_account_info}
           onPress={() => navigation.push('/page/clear/account/data')}
           testID="clear-account-info-button"
         />
-        <View style={styles.afterButton} />
-        {_buildGroupText(s.clean_account_info_group_tip)}
-      </ScrollView>
-    </View>
+      }
+      footer={_buildGroupText(s.clean_account_info_group_tip)}
+    >
+      <Text style={[accountStyles.body, accountStyles.gap12]}>{s.clean_account_info_desc}</Text>
+      {_buildList()}
+      {_circleDecoration(s.clean_account_info_tip1)}
+      {_circleDecoration(s.clean_account_info_tip2)}
+      {_circleDecoration(s.clean_account_info_tip3)}
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flex: 1 },
-  column: { flexGrow: 1, padding: 20, alignItems: 'flex-start' },
-  heading: { fontSize: 24, fontWeight: 'bold', color: accountColors.heading },
-  gap12: { marginTop: 12 },
-  body: { fontSize: 14, color: accountColors.body },
   listBox: {
     alignSelf: 'stretch',
     marginVertical: 5,
@@ -126,8 +112,6 @@ const styles = StyleSheet.create({
     backgroundColor: accountColors.body,
   },
   bulletText: { flex: 1, fontSize: 14, lineHeight: 20, color: accountColors.body },
-  spacer: { flexGrow: 1, minHeight: 24 },
-  afterButton: { height: 12 },
   groupRow: { alignSelf: 'stretch', alignItems: 'center' },
   groupText: { fontSize: 12, color: accountColors.actionBlue, textAlign: 'center' },
 });
