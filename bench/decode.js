@@ -21,6 +21,7 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
+const { chromiumPath } = require('../scripts/lib/chromium');
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'dist/bench-decode');
@@ -138,7 +139,7 @@ async function main() {
   const server = await serve(out);
   const url = `http://127.0.0.1:${server.address().port}/`;
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
+    executablePath: chromiumPath(),
     headless: true,
     args: ['--js-flags=--expose-gc'],
   });

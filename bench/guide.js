@@ -7,54 +7,14 @@
  *
  *   node bench/guide.js            (RUNS=3 page loads by default; CPU=4 slows the CPU 4x)
  */
-const { spawn, spawnSync, execFileSync } = require('node:child_process');
-const path = require('node:path');
 const { chromium } = require('playwright-core');
+const { chromiumPath } = require('../scripts/lib/chromium');
+const { buildWeb, startPreviewServer } = require('../scripts/lib/web_build');
 
-const root = path.resolve(__dirname, '..');
-const bin = name => path.join(root, 'node_modules', '.bin', name);
 const RUNS = Number.parseInt(process.env.RUNS ?? '3', 10);
 const CPU = Number.parseFloat(process.env.CPU ?? '1');
 const GOAL_MEDIAN_MS = 17;
 const GOAL_MAX_MS = 50;
-
-function build() {
-  console.log('bench: vite build');
-  const r = spawnSync(bin('vite'), ['build', '--config', 'vite.config.mts', '--logLevel', 'warn'], {
-    cwd: root,
-    env: { ...process.env, SWEEPER_CLOUD_API_BASE_URL: '/cloud/' },
-    stdio: 'inherit',
-  });
-  if (r.status !== 0) {
-    throw new Error('vite build failed: run `npx vite build --config vite.config.mts` to see why');
-  }
-}
-
-function startPreview() {
-  return new Promise((resolve, reject) => {
-    const child = spawn(bin('tsx'), [path.join(root, 'dev/cloud/main.ts')], {
-      cwd: root,
-      env: { ...process.env, PORT: '0' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let out = '';
-    child.stdout.on('data', chunk => {
-      out += chunk;
-      const m = /preview: (http:\/\/127\.0\.0\.1:\d+\/)/.exec(out);
-      if (m) {
-        resolve({ child, url: m[1] });
-      }
-    });
-    child.on('exit', code => reject(new Error(`preview server exited with ${code}`)));
-  });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 /** Records the time of every display frame from the page's first script on. */
 function recordFrames() {
@@ -127,8 +87,8 @@ function stats(values) {
 }
 
 async function main() {
-  build();
-  const preview = await startPreview();
+  buildWeb('bench');
+  const preview = await startPreviewServer(0);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],

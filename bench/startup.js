@@ -6,13 +6,13 @@
  *
  *   npm run bench            (RUNS=15 by default)
  */
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
 
+const { chromiumPath } = require('../scripts/lib/chromium');
 const { buildWeb, root, startPreviewServer } = require('../scripts/lib/web_build');
 const RUNS = Number.parseInt(process.env.RUNS ?? '15', 10);
 
@@ -77,13 +77,6 @@ async function firstFrame(browser, url, selector) {
 function median(values) {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
 async function main() {
