@@ -1,10 +1,27 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import lottie from 'lottie-web/build/player/lottie_light';
 import type { LottiePlayerProps } from './lottie_player_props';
 import { useImageSubstitution, useLoadedReport, usePackagedLottie } from './lottie_source';
 
 export type { LottiePlayerProps } from './lottie_player_props';
+
+type LottieWeb = typeof import('lottie-web/build/player/lottie_light').default;
+
+let playerLibrary: Promise<LottieWeb> | null = null;
+
+/** The player library is fetched when the first animation is shown, not with the module. */
+function useLottieWeb(): LottieWeb | null {
+  const [library, setLibrary] = useState<LottieWeb | null>(null);
+  useEffect(() => {
+    let live = true;
+    playerLibrary ??= import('lottie-web/build/player/lottie_light').then(m => m.default);
+    playerLibrary.then(lib => live && setLibrary(() => lib));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return library;
+}
 
 /**
  * A packaged Lottie animation fitted to the width, shown at the progress of `controller`
@@ -22,10 +39,11 @@ export function LottiePlayer({
   const animation = useImageSubstitution(composition, imageDelegate);
   const report = useLoadedReport(onLoaded);
   const host = useRef<HTMLDivElement>(null);
+  const lottie = useLottieWeb();
 
   useEffect(() => {
     const container = host.current;
-    if (!container || !composition || !animation) {
+    if (!container || !composition || !animation || !lottie) {
       return undefined;
     }
     const item = lottie.loadAnimation({
@@ -56,7 +74,7 @@ export function LottiePlayer({
       stopListening();
       item.destroy();
     };
-  }, [animation, composition, controller, report]);
+  }, [animation, composition, controller, report, lottie]);
 
   const aspectRatio = composition ? composition.width / composition.height : 1;
   return (
