@@ -23,15 +23,30 @@ const kit = {
       .replace('stroke="currentColor"', `stroke="${color}"`)
       .replace(/stroke-width="[\d.]+"/, `stroke-width="${strokeWidth}"`);
   },
-  /** Renders SVG text to a PNG of `width` pixels (height follows the aspect ratio). */
-  writePng(relPath, svg, width) {
-    const png = new Resvg(svg, {
+  /**
+   * A lucide icon's drawing as an SVG group that keeps the stroke settings of the icon's root
+   * element, in `color` and `strokeWidth`; `transform` and `opacity` are added when given.
+   */
+  lucideGroup(name, { transform, opacity, color = '#000000', strokeWidth = 2 } = {}) {
+    const svg = lucide(name);
+    const body = svg.slice(svg.indexOf('>', svg.indexOf('<svg')) + 1, svg.lastIndexOf('</svg>'));
+    const place =
+      (transform === undefined ? '' : ` transform="${transform}"`) +
+      (opacity === undefined ? '' : ` opacity="${opacity}"`);
+    return `<g${place} fill="none" stroke="${color}" stroke-width="${strokeWidth}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`;
+  },
+  /** Renders SVG text to PNG bytes `width` pixels wide (height follows the aspect ratio). */
+  renderPng(svg, width) {
+    return new Resvg(svg, {
       fitTo: { mode: 'width', value: width },
       font: { loadSystemFonts: false },
     })
       .render()
       .asPng();
-    kit.writeFile(relPath, png);
+  },
+  /** Renders SVG text to a PNG file of `width` pixels. */
+  writePng(relPath, svg, width) {
+    kit.writeFile(relPath, kit.renderPng(svg, width));
   },
   writeJson(relPath, value) {
     kit.writeFile(relPath, JSON.stringify(value));

@@ -2,29 +2,10 @@
  * Pictures of the beginner's guide: the black robot that replaces the white one inside the
  * animations, the replay button, and the do-not-disturb page's header and cell icons.
  */
-const fs = require('node:fs');
-const path = require('node:path');
-const { Resvg } = require('@resvg/resvg-js');
 const { robotPng } = require('./lib/robot');
 const { encodeWebp } = require('./lib/webp');
 
 const ACCENT = '#6C4BF0';
-
-function png(svg, width) {
-  return new Resvg(svg, {
-    fitTo: { mode: 'width', value: width },
-    font: { loadSystemFonts: false },
-  })
-    .render()
-    .asPng();
-}
-
-/** The drawing inside a lucide icon, without its outer element. */
-function lucideBody(kit, name) {
-  const file = path.join(kit.root, 'node_modules/lucide-static/icons', `${name}.svg`);
-  const text = fs.readFileSync(file, 'utf8');
-  return text.slice(text.indexOf('>', text.indexOf('<svg')) + 1, text.lastIndexOf('</svg>'));
-}
 
 /** A replay button: a translucent dark disc with a white circular arrow around a play mark. */
 function replaySvg() {
@@ -41,7 +22,7 @@ function replaySvg() {
 function cellIconSvg(kit, name) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36">
   <circle cx="18" cy="18" r="18" fill="#EFEAFE"/>
-  <g transform="translate(8 8) scale(0.8333)" fill="none" stroke="${ACCENT}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${lucideBody(kit, name)}</g>
+  ${kit.lucideGroup(name, { transform: 'translate(8 8) scale(0.8333)', color: ACCENT })}
 </svg>`;
 }
 
@@ -188,7 +169,7 @@ exports.build = kit => {
     },
   ];
   const encoded = encodeWebp(
-    webp.map(({ svg, width, quality }) => ({ png: png(svg, width), quality })),
+    webp.map(({ svg, width, quality }) => ({ png: kit.renderPng(svg, width), quality })),
   );
   webp.forEach(({ file }, i) => kit.writeFile(file, encoded[i]));
 };

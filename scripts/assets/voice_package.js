@@ -1,11 +1,5 @@
 /** The voice package screen: its header picture and the looping loading animation. */
 
-/** A lucide icon's drawing as a group, keeping the stroke settings of its root element. */
-function iconGroup(svg, transform, opacity) {
-  const inner = svg.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
-  return `<g transform="${transform}" opacity="${opacity}" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">${inner}</g>`;
-}
-
 function header(kit) {
   const W = 1080;
   const H = 560;
@@ -14,8 +8,8 @@ function header(kit) {
     const x = 560 + i * 17;
     return `<rect x="${x}" y="${(340 - h / 2).toFixed(1)}" width="8" height="${h.toFixed(1)}" rx="4" fill="#ffffff" opacity="${(0.25 + 0.5 * (i % 3 === 0)).toFixed(2)}"/>`;
   }).join('');
-  const note = kit.lucideSvg('music-2');
-  const mic = kit.lucideSvg('mic-vocal');
+  const icon = (name, transform, opacity) =>
+    kit.lucideGroup(name, { transform, opacity, color: '#FFFFFF', strokeWidth: 1.5 });
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
   <defs>
     <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
@@ -33,9 +27,9 @@ function header(kit) {
   <circle cx="150" cy="470" r="210" fill="#ffffff" opacity="0.06"/>
   <circle cx="980" cy="80" r="160" fill="#ffffff" opacity="0.07"/>
   ${bars}
-  ${iconGroup(mic, 'translate(150 200) scale(11)', 0.95)}
-  ${iconGroup(note, 'translate(440 200) scale(3.6)', 0.7)}
-  ${iconGroup(note, 'translate(960 380) scale(2.6)', 0.55)}
+  ${icon('mic-vocal', 'translate(150 200) scale(11)', 0.95)}
+  ${icon('music-2', 'translate(440 200) scale(3.6)', 0.7)}
+  ${icon('music-2', 'translate(960 380) scale(2.6)', 0.55)}
 </svg>`;
   kit.writePng('assets/images/icon_voice_head_bg.png', svg, W);
 }

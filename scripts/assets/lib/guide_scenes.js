@@ -38,6 +38,15 @@ const fadeIn = (t0, t1) => [
   [t1, 100],
 ];
 
+/** A stroke drawn on from its start to its end between frames `t0` and `t1`. */
+const drawOn = (t0, t1, ease) =>
+  sh.trim({
+    e: [
+      [t0, 0, ease],
+      [t1, 100],
+    ],
+  });
+
 /** A 4-point star that flashes where something was picked up. */
 function sparkle(scene, nm, [x, y], t) {
   const r = 22;
@@ -90,12 +99,7 @@ function checkBadge(scene, [x, y], t, d = 56) {
           [x - 3 * k, y + 10 * k],
           [x + 14 * k, y - 9 * k],
         ]),
-        sh.trim({
-          e: [
-            [t + 4, 0, 'out'],
-            [t + 12, 100],
-          ],
-        }),
+        drawOn(t + 4, t + 12, 'out'),
         sh.stroke(C.white, 6 * k),
       ]),
       sh.group('disc', [sh.ellipse(d, [x, y]), sh.fill(C.ok)]),
@@ -208,12 +212,7 @@ function clearance(nm, center, size, arrow, t) {
         [(x1 + x2) / 2, (y1 + y2) / 2],
         [x2, y2],
       ]),
-      sh.trim({
-        e: [
-          [t + 4, 0, 'out'],
-          [t + 14, 100],
-        ],
-      }),
+      drawOn(t + 4, t + 14, 'out'),
       sh.stroke(C.accent, 4),
     ]),
     sh.group(`${nm} area`, [
@@ -290,12 +289,7 @@ function socketCallout(scene, plug, [x, y], socketAt, t) {
   scene.shape('callout line', [
     sh.group('line', [
       sh.path([socketAt, [x, y - 70]]),
-      sh.trim({
-        e: [
-          [t - 6, 0],
-          [t, 100],
-        ],
-      }),
+      drawOn(t - 6, t),
       sh.stroke(C.wallDark, 3, { dash: [6, 6] }),
     ]),
   ]);
@@ -324,9 +318,36 @@ function socketCallout(scene, plug, [x, y], socketAt, t) {
   );
 }
 
-/** Step 1: the dock against the wall, its cord to the socket, the clearances, the robot docking. */
-function step1(plug, tag) {
-  const scene = new Scene({ name: `step1 ${tag}`, width: SIZE, height: SIZE, frames: 120 });
+/** The dock's status light, blinking green while the robot docks. */
+function dockLed(at) {
+  return sh.group('led', [
+    sh.ellipse(9, at),
+    sh.fill(C.ok, [
+      [0, 35],
+      [108, 35, 'linear'],
+      [111, 100, 'linear'],
+      [114, 35, 'linear'],
+      [117, 100],
+    ]),
+  ]);
+}
+
+/** The two charging contacts at height `y`. */
+function dockContacts(y) {
+  return sh.group('contacts', [
+    sh.rect([18, 8], [334, y], 3),
+    sh.rect([18, 8], [386, y], 3),
+    sh.fill(C.gold),
+  ]);
+}
+
+/**
+ * What both kinds of step 1 share: the room, the clearances, the socket and cord, the dock
+ * (`dock` gives its layer's name, items and centre height), the socket call-out and the robot
+ * driving up, turning round and backing onto the dock.
+ */
+function dockScene(plug, tag, { name, frames, sides, front, socketX, cord, dock, callout, robot }) {
+  const scene = new Scene({ name: `${name} ${tag}`, width: SIZE, height: SIZE, frames });
   scene.shape('room', [
     sh.group('skirting', [sh.rect([600, 4], [360, 128], 2), sh.fill(C.wallDark)]),
     sh.group('wall', [sh.rect([620, 26], [360, 113], 8), sh.fill(C.wall)]),
@@ -336,29 +357,25 @@ function step1(plug, tag) {
     sh.group('sofa', sofa(170, 618), { a: [170, 618], p: [170, 618], r: 180 }),
     ...plant(612, 626),
   ]);
-  scene.shape(
-    'sides',
-    [
-      ...clearance('left', [240, 172], [80, 88], [206, 172, 274, 172], 36),
-      ...clearance('right', [480, 172], [80, 88], [446, 172, 514, 172], 36),
-    ],
-    {
-      ks: {
-        a: [360, 172],
-        p: [360, 172],
-        s: [
-          [36, [30, 100], 'out'],
-          [46, [100, 100]],
-        ],
-        o: fadeIn(36, 42),
-      },
-      ip: 36,
-    },
-  );
-  scene.shape('front', clearance('front', [360, 338], [140, 268], [360, 212, 360, 464], 46), {
+  const side = (nm, [x, x1, x2]) =>
+    clearance(nm, [x, sides.y], sides.size, [x1, sides.y, x2, sides.y], 36);
+  scene.shape('sides', [...side('left', sides.left), ...side('right', sides.right)], {
     ks: {
-      a: [360, 204],
-      p: [360, 204],
+      a: [360, sides.y],
+      p: [360, sides.y],
+      s: [
+        [36, [30, 100], 'out'],
+        [46, [100, 100]],
+      ],
+      o: fadeIn(36, 42),
+    },
+    ip: 36,
+  });
+  const [y1, y2] = front.arrow;
+  scene.shape('front', clearance('front', front.center, front.size, [360, y1, 360, y2], 46), {
+    ks: {
+      a: [360, front.top],
+      p: [360, front.top],
       s: [
         [46, [100, 0], 'out'],
         [58, [100, 100]],
@@ -368,65 +385,66 @@ function step1(plug, tag) {
     ip: 46,
   });
   scene.shape('socket', [
-    sh.group('plate', [sh.rect([44, 20], [600, 136], 5), sh.fill(C.white), sh.stroke(C.line, 2)]),
-  ]);
-  scene.shape('cord', [
-    sh.group('cord', [
-      sh.path([
-        [430, 140],
-        [588, 140, -50, 16, 0, 0],
-      ]),
-      sh.trim({
-        e: [
-          [14, 0, 'out'],
-          [30, 100],
-        ],
-      }),
-      sh.stroke(C.cord, 5),
+    sh.group('plate', [
+      sh.rect([44, 20], [socketX, 136], 5),
+      sh.fill(C.white),
+      sh.stroke(C.line, 2),
     ]),
   ]);
-  scene.shape(
-    'dock',
-    [
-      sh.group('led', [
-        sh.ellipse(9, [360, 150]),
-        sh.fill(C.ok, [
-          [0, 35],
-          [108, 35, 'linear'],
-          [111, 100, 'linear'],
-          [114, 35, 'linear'],
-          [117, 100],
-        ]),
-      ]),
-      sh.group('contacts', [
-        sh.rect([18, 8], [334, 186], 3),
-        sh.rect([18, 8], [386, 186], 3),
-        sh.fill(C.gold),
-      ]),
-      sh.group('housing', [sh.rect([150, 16], [360, 136], 6), sh.fill('#E4E8EF')]),
-      sh.group('base', [
-        sh.rect([150, 64], [360, 160], 16),
-        sh.fill(C.white),
-        sh.stroke(C.line, 3),
-      ]),
-    ],
-    { ks: { a: [360, 160], p: [360, 160], s: pop(0, 14), o: fadeIn(0, 6) } },
-  );
-  socketCallout(scene, plug, [610, 306], [600, 150], 26);
+  scene.shape('cord', [
+    sh.group('cord', [sh.path(cord), drawOn(14, 30, 'out'), sh.stroke(C.cord, 5)]),
+  ]);
+  scene.shape(dock.nm, dock.items, {
+    ks: { a: [360, dock.y], p: [360, dock.y], s: pop(0, 14), o: fadeIn(0, 6) },
+  });
+  socketCallout(scene, plug, callout, [socketX, 150], 26);
+  const { stopY, parkY, turn, parked } = robot;
   scene.shape('robot', vectorRobot(60), {
     ks: {
       p: [
         [68, [360, 800], 'out'],
-        [90, [360, 340]],
-        [102, [360, 340], 'inOut'],
-        [112, [360, 258]],
+        [90, [360, stopY]],
+        [turn[1], [360, stopY], 'inOut'],
+        [parked, [360, parkY]],
       ],
       r: [
-        [92, 0],
-        [102, 180],
+        [turn[0], 0],
+        [turn[1], 180],
       ],
     },
     ip: 68,
+  });
+  return scene;
+}
+
+/** Step 1: the dock against the wall, its cord to the socket, the clearances, the robot docking. */
+function step1(plug, tag) {
+  const scene = dockScene(plug, tag, {
+    name: 'step1',
+    frames: 120,
+    sides: { y: 172, size: [80, 88], left: [240, 206, 274], right: [480, 446, 514] },
+    front: { top: 204, center: [360, 338], size: [140, 268], arrow: [212, 464] },
+    socketX: 600,
+    cord: [
+      [430, 140],
+      [588, 140, -50, 16, 0, 0],
+    ],
+    dock: {
+      nm: 'dock',
+      y: 160,
+      items: [
+        dockLed([360, 150]),
+        dockContacts(186),
+        sh.group('housing', [sh.rect([150, 16], [360, 136], 6), sh.fill('#E4E8EF')]),
+        sh.group('base', [
+          sh.rect([150, 64], [360, 160], 16),
+          sh.fill(C.white),
+          sh.stroke(C.line, 3),
+        ]),
+      ],
+    },
+    callout: [610, 306],
+    robot: { stopY: 340, parkY: 258, turn: [92, 102], parked: 112 },
   });
   scene.shape(
     'charging',
@@ -452,122 +470,42 @@ function step1(plug, tag) {
 
 /** Step 1 for models with the auto-empty station: a larger station with a ramp and a dust bin. */
 function step1Station(plug, tag) {
-  const scene = new Scene({ name: `step1_r9max ${tag}`, width: SIZE, height: SIZE, frames: 135 });
-  scene.shape('room', [
-    sh.group('skirting', [sh.rect([600, 4], [360, 128], 2), sh.fill(C.wallDark)]),
-    sh.group('wall', [sh.rect([620, 26], [360, 113], 8), sh.fill(C.wall)]),
-    sh.group('floor', [sh.rect([620, 580], [360, 392], 32), sh.fill(C.floor)]),
-  ]);
-  scene.shape('furniture', [
-    sh.group('sofa', sofa(170, 618), { a: [170, 618], p: [170, 618], r: 180 }),
-    ...plant(612, 626),
-  ]);
-  scene.shape(
-    'sides',
-    [
-      ...clearance('left', [212, 196], [76, 120], [180, 196, 244, 196], 36),
-      ...clearance('right', [508, 196], [76, 120], [476, 196, 540, 196], 36),
+  const scene = dockScene(plug, tag, {
+    name: 'step1_r9max',
+    frames: 135,
+    sides: { y: 196, size: [76, 120], left: [212, 180, 244], right: [508, 476, 540] },
+    front: { top: 286, center: [360, 396], size: [150, 220], arrow: [292, 500] },
+    socketX: 620,
+    cord: [
+      [462, 142],
+      [608, 140, -50, 18, 0, 0],
     ],
-    {
-      ks: {
-        a: [360, 196],
-        p: [360, 196],
-        s: [
-          [36, [30, 100], 'out'],
-          [46, [100, 100]],
-        ],
-        o: fadeIn(36, 42),
-      },
-      ip: 36,
-    },
-  );
-  scene.shape('front', clearance('front', [360, 396], [150, 220], [360, 292, 360, 500], 46), {
-    ks: {
-      a: [360, 286],
-      p: [360, 286],
-      s: [
-        [46, [100, 0], 'out'],
-        [58, [100, 100]],
-      ],
-      o: fadeIn(46, 50),
-    },
-    ip: 46,
-  });
-  scene.shape('socket', [
-    sh.group('plate', [sh.rect([44, 20], [620, 136], 5), sh.fill(C.white), sh.stroke(C.line, 2)]),
-  ]);
-  scene.shape('cord', [
-    sh.group('cord', [
-      sh.path([
-        [462, 142],
-        [608, 140, -50, 18, 0, 0],
-      ]),
-      sh.trim({
-        e: [
-          [14, 0, 'out'],
-          [30, 100],
-        ],
-      }),
-      sh.stroke(C.cord, 5),
-    ]),
-  ]);
-  scene.shape(
-    'station',
-    [
-      sh.group('emptying', [
-        sh.ellipse(76, [360, 178]),
-        sh.trim({
-          e: [
-            [114, 0, 'linear'],
-            [132, 100],
-          ],
-        }),
-        sh.stroke(C.accent, 6),
-      ]),
-      sh.group('led', [
-        sh.ellipse(9, [360, 226]),
-        sh.fill(C.ok, [
-          [0, 35],
-          [108, 35, 'linear'],
-          [111, 100, 'linear'],
-          [114, 35, 'linear'],
-          [117, 100],
+    dock: {
+      nm: 'station',
+      y: 190,
+      items: [
+        sh.group('emptying', [
+          sh.ellipse(76, [360, 178]),
+          drawOn(114, 132, 'linear'),
+          sh.stroke(C.accent, 6),
         ]),
-      ]),
-      sh.group('lid', [sh.ellipse(76, [360, 178]), sh.fill('#E8EBF1'), sh.stroke(C.line, 2)]),
-      sh.group('contacts', [
-        sh.rect([18, 8], [334, 266], 3),
-        sh.rect([18, 8], [386, 266], 3),
-        sh.fill(C.gold),
-      ]),
-      sh.group('ramp', [
-        sh.rect([156, 44], [360, 258], 10),
-        sh.fill('#E1E5EC'),
-        sh.stroke(C.line, 2),
-      ]),
-      sh.group('tower', [
-        sh.rect([204, 112], [360, 182], 22),
-        sh.fill(C.white),
-        sh.stroke(C.line, 3),
-      ]),
-    ],
-    { ks: { a: [360, 190], p: [360, 190], s: pop(0, 14), o: fadeIn(0, 6) } },
-  );
-  socketCallout(scene, plug, [612, 330], [620, 150], 26);
-  scene.shape('robot', vectorRobot(60), {
-    ks: {
-      p: [
-        [68, [360, 800], 'out'],
-        [90, [360, 400]],
-        [100, [360, 400], 'inOut'],
-        [110, [360, 304]],
-      ],
-      r: [
-        [90, 0],
-        [100, 180],
+        dockLed([360, 226]),
+        sh.group('lid', [sh.ellipse(76, [360, 178]), sh.fill('#E8EBF1'), sh.stroke(C.line, 2)]),
+        dockContacts(266),
+        sh.group('ramp', [
+          sh.rect([156, 44], [360, 258], 10),
+          sh.fill('#E1E5EC'),
+          sh.stroke(C.line, 2),
+        ]),
+        sh.group('tower', [
+          sh.rect([204, 112], [360, 182], 22),
+          sh.fill(C.white),
+          sh.stroke(C.line, 3),
+        ]),
       ],
     },
-    ip: 68,
+    callout: [612, 330],
+    robot: { stopY: 400, parkY: 304, turn: [90, 100], parked: 110 },
   });
   [114, 118, 122].forEach((t, i) => {
     const x = 348 + i * 12;
@@ -616,12 +554,7 @@ function step2(tag, robotPng) {
         [660, 420, 0, 0, -66.3, 0],
         [540, 300, 0, 66.3, 0, 0],
       ]),
-      sh.trim({
-        e: [
-          [64, 0],
-          [88, 100],
-        ],
-      }),
+      drawOn(64, 88),
       sh.stroke(C.wallDark, 3, { dash: [8, 8] }),
     ]),
   ]);
@@ -819,12 +752,7 @@ function step3(tag, robotPng) {
         ],
         true,
       ),
-      sh.trim({
-        e: [
-          [0, 0, 'linear'],
-          [136, 100],
-        ],
-      }),
+      drawOn(0, 136, 'linear'),
       sh.stroke(C.accent, 6, { join: 2 }),
     ]),
     sh.group('card', [sh.rect([640, 640], [360, 365], 36), sh.fill(C.map)]),

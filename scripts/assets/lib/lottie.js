@@ -130,8 +130,20 @@ class Scene {
     this.nextIndex = 1;
   }
 
-  /** Adds a layer above those added before and returns its index (for parenting). */
-  _add(layer) {
+  /**
+   * Adds a layer above those added before, with its optional `parent` (another layer's index)
+   * and in and out frames, and returns its index (for parenting).
+   */
+  _add(layer, { parent, ip, op }) {
+    if (parent) {
+      layer.parent = parent;
+    }
+    if (ip !== undefined) {
+      layer.ip = ip;
+    }
+    if (op !== undefined) {
+      layer.op = op;
+    }
     const ind = this.nextIndex++;
     this.layers.unshift({
       ddd: 0,
@@ -158,18 +170,8 @@ class Scene {
   }
 
   /** A layer of vector shapes; `ks` is its transform, `parent` another layer's index. */
-  shape(nm, items, { ks = {}, parent, ip, op } = {}) {
-    const layer = { ty: 4, nm, ks: this._ks(ks), shapes: items };
-    if (parent) {
-      layer.parent = parent;
-    }
-    if (ip !== undefined) {
-      layer.ip = ip;
-    }
-    if (op !== undefined) {
-      layer.op = op;
-    }
-    return this._add(layer);
+  shape(nm, items, options = {}) {
+    return this._add({ ty: 4, nm, ks: this._ks(options.ks), shapes: items }, options);
   }
 
   /** An embedded picture asset; `png` is its bytes. */
@@ -185,18 +187,8 @@ class Scene {
   }
 
   /** A layer that shows the image asset `refId`. */
-  imageLayer(nm, refId, { ks = {}, parent, ip, op } = {}) {
-    const layer = { ty: 2, nm, refId, ks: this._ks(ks) };
-    if (parent) {
-      layer.parent = parent;
-    }
-    if (ip !== undefined) {
-      layer.ip = ip;
-    }
-    if (op !== undefined) {
-      layer.op = op;
-    }
-    return this._add(layer);
+  imageLayer(nm, refId, options = {}) {
+    return this._add({ ty: 2, nm, refId, ks: this._ks(options.ks) }, options);
   }
 
   toJSON() {
