@@ -17,11 +17,10 @@
  * DEBUG_TASKS=<part of a run label> to print each task of the matching runs.
  */
 const { spawnSync } = require('node:child_process');
-const fs = require('node:fs');
-const http = require('node:http');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 const { chromiumPath } = require('../scripts/lib/chromium');
+const { serveStatic } = require('../scripts/lib/static_server');
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'dist/bench-decode');
@@ -49,21 +48,6 @@ function build() {
   if (r.status !== 0) {
     throw new Error('The bench page did not build: see the messages above.');
   }
-}
-
-function serve(dir) {
-  const types = { '.html': 'text/html', '.js': 'text/javascript' };
-  const server = http.createServer((req, res) => {
-    const rel = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    const file = path.join(dir, rel === '/' ? 'index.html' : rel);
-    if (!file.startsWith(dir) || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(fs.readFileSync(file));
-  });
-  return new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
 const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
@@ -136,8 +120,7 @@ const ratio = value => value.toFixed(2).padStart(6);
 
 async function main() {
   build();
-  const server = await serve(out);
-  const url = `http://127.0.0.1:${server.address().port}/`;
+  const { server, url } = await serveStatic(out);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

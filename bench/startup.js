@@ -7,12 +7,12 @@
  *   npm run bench            (RUNS=15 by default)
  */
 const fs = require('node:fs');
-const http = require('node:http');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
 
 const { chromiumPath } = require('../scripts/lib/chromium');
+const { serveStatic } = require('../scripts/lib/static_server');
 const { buildWeb, root, startPreviewServer } = require('../scripts/lib/web_build');
 const RUNS = Number.parseInt(process.env.RUNS ?? '15', 10);
 
@@ -28,28 +28,6 @@ function initialJs(dir) {
     gzip += zlib.gzipSync(data, { level: 9 }).length;
   }
   return { raw, gzip };
-}
-
-function serveStatic(dir) {
-  const server = http.createServer((req, res) => {
-    const rel = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    const file = path.join(dir, rel === '/' ? 'index.html' : rel);
-    if (!file.startsWith(dir) || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    const type = file.endsWith('.js')
-      ? 'text/javascript'
-      : file.endsWith('.css')
-        ? 'text/css'
-        : 'text/html';
-    res.writeHead(200, { 'Content-Type': type }).end(fs.readFileSync(file));
-  });
-  return new Promise(resolve =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }),
-    ),
-  );
 }
 
 /** Milliseconds from navigation start to the frame in which `selector` is first painted. */
