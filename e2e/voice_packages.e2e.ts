@@ -50,6 +50,32 @@ test.describe('voice packages', () => {
     await expect(applyEvent).toHaveCount(1);
   });
 
+  test('while the overlay shows, taps on Use and on the back arrow do nothing', async ({
+    page,
+  }) => {
+    const sn = `E2E-VP-BLOCK-${test.info().workerIndex}`;
+    const applies: string[] = [];
+    page.on('request', r => {
+      if (r.url().includes('/cloud/clean/cmd/send') && r.url().includes('apply')) {
+        applies.push(r.url());
+      }
+    });
+    await openPreview(page, { route: ROUTE, sn, latency: '0' });
+    const robotUse = card(page, 'vp_en_robot').getByText('Use', { exact: true });
+    const girlUse = card(page, 'vp_zh_cn_girl').getByText('Use', { exact: true });
+    await expect(girlUse).toBeVisible();
+    await setFaults(page, sn, { slowMs: 1500 });
+    await robotUse.click();
+    await expect(overlay(page)).toBeVisible();
+    // Clicks at those places land on the overlay, which takes every touch.
+    await girlUse.click({ force: true });
+    await phone(page).getByTestId('app-bar-back').filter({ visible: true }).click({ force: true });
+    await expect(overlay(page)).toHaveCount(0, { timeout: 10_000 });
+    expect(applies).toHaveLength(1);
+    await expect(page.getByTestId('module-exited')).toHaveCount(0);
+    await setFaults(page, sn, { slowMs: 0 });
+  });
+
   test('an empty list shows Data Error over an empty white grid', async ({ page }) => {
     await openPreview(page, { route: ROUTE, sn: 'E2E-VP-EMPTY', hw: '0' });
     await expect(phone(page).getByText('Data Error')).toBeVisible();
