@@ -15,6 +15,27 @@ export interface HostConsoleProps {
   onBack: () => void;
 }
 
+type TextKey = 'sn' | 'model' | 'appFrom';
+type NumberKey = 'hardwareVersion' | 'latencyMs';
+
+const TEXT_FIELDS: ReadonlyArray<[TextKey, string]> = [
+  ['sn', 'Serial number'],
+  ['model', 'Model'],
+  ['appFrom', 'App origin (getAppFrom)'],
+];
+const NUMBER_FIELDS: ReadonlyArray<[NumberKey, string]> = [
+  ['hardwareVersion', 'Hardware version'],
+  ['latencyMs', 'Host latency (ms)'],
+];
+/** The names the browser tests know the inputs by (the same as the query parameters). */
+const TEST_IDS: Record<TextKey | NumberKey, string> = {
+  sn: 'sn',
+  model: 'model',
+  appFrom: 'from',
+  hardwareVersion: 'hw',
+  latencyMs: 'latency',
+};
+
 function Field({
   label,
   children,
@@ -93,39 +114,25 @@ export function HostConsole({
             }
           />
         </Field>
-        <Field label="Serial number">
-          <input data-testid="sn" value={config.sn} onChange={e => set('sn', e.target.value)} />
-        </Field>
-        <Field label="Model">
-          <input
-            data-testid="model"
-            value={config.model}
-            onChange={e => set('model', e.target.value)}
-          />
-        </Field>
-        <Field label="Hardware version">
-          <input
-            data-testid="hw"
-            type="number"
-            value={config.hardwareVersion}
-            onChange={e => set('hardwareVersion', Number.parseInt(e.target.value, 10) || 0)}
-          />
-        </Field>
-        <Field label="App origin (getAppFrom)">
-          <input
-            data-testid="from"
-            value={config.appFrom}
-            onChange={e => set('appFrom', e.target.value)}
-          />
-        </Field>
-        <Field label="Host latency (ms)">
-          <input
-            data-testid="latency"
-            type="number"
-            value={config.latencyMs}
-            onChange={e => set('latencyMs', Math.max(0, Number.parseInt(e.target.value, 10) || 0))}
-          />
-        </Field>
+        {TEXT_FIELDS.map(([key, label]) => (
+          <Field key={key} label={label}>
+            <input
+              data-testid={TEST_IDS[key]}
+              value={config[key]}
+              onChange={e => set(key, e.target.value)}
+            />
+          </Field>
+        ))}
+        {NUMBER_FIELDS.map(([key, label]) => (
+          <Field key={key} label={label}>
+            <input
+              data-testid={TEST_IDS[key]}
+              type="number"
+              value={config[key]}
+              onChange={e => set(key, Math.max(0, Number.parseInt(e.target.value, 10) || 0))}
+            />
+          </Field>
+        ))}
       </section>
 
       <section>
