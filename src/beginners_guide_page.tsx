@@ -17,7 +17,7 @@ import { unawaited } from './platform/unhandled_errors';
 import type { PageViewHandle } from './platform/page_view';
 import { UiImageLoader } from './ui_image_loader';
 import type { DecodedImage } from './ui_image_loader';
-import { colors } from './theme';
+import { colors, raisedShadow } from './theme';
 import playIcon from '../assets/images/icon_play.png';
 import sweeperBlack from '../assets/lottie/images/sweeper_black.png';
 
@@ -360,11 +360,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...raisedShadow,
   },
   buttonPressed: { opacity: 0.85 },
   buttonLabel: { fontSize: 16, color: colors.white, fontWeight: '500' },

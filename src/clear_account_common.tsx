@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonAppBar } from './common_app_bar';
 import { useS } from './generated/l10n';
+import { raisedShadow } from './theme';
 
 /** Colours of the account data pages. */
 export const accountColors = {
@@ -97,11 +98,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
     paddingVertical: 8,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...raisedShadow,
   },
   pressed: { opacity: 0.85 },
   label: { fontSize: 16, color: '#FFFFFF', textAlign: 'center' },

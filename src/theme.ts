@@ -15,3 +15,12 @@ export const colors = {
 } as const;
 
 export const APP_TITLE = 'Vanta Sweeper';
+
+/** The slight lift of the pages' raised pill buttons. */
+export const raisedShadow = {
+  elevation: 2,
+  shadowColor: '#000000',
+  shadowOpacity: 0.2,
+  shadowRadius: 2,
+  shadowOffset: { width: 0, height: 1 },
+} as const;
