@@ -1,0 +1,77 @@
+import { MissingPluginException, PlatformException } from '../../../src/platform/host_transport';
+import { HOST_METHODS } from '../../../web/sim/host_config';
+import type { HostCore } from '../../../web/sim/host_core';
+import type { MethodDef, ModuleDef } from '../turbo_module';
+import { emitterMethods, fireAndForget, NativeModuleError, promise } from '../turbo_module';
+import type { Device } from './device';
+
+export const METHOD_CHANNEL = 'app.channel.sweeper';
+export const HOST_EVENT = 'SweeperHostEvent';
+
+/** A host error as the native module rejects it: code, message and the details as userInfo. */
+function rejection(error: unknown): NativeModuleError {
+  if (error instanceof MissingPluginException) {
+    return new NativeModuleError('notImplemented', error.message);
+  }
+  if (error instanceof PlatformException) {
+    return new NativeModuleError(error.code, error.message, error.details);
+  }
+  return new NativeModuleError('error', error instanceof Error ? error.message : String(error));
+}
+
+/**
+ * `SweeperHost`, the host app's TurboModule, as a host team writes it from the codegen spec:
+ * each method asks the simulated host core and resolves with the envelope `{ value }`; events
+ * of a listened channel go out through the device event emitter.
+ */
+export function sweeperHostModule(device: Device, host: HostCore): ModuleDef {
+  const rt = device.runtime;
+  const streams = new Map<string, () => void>();
+  const method = (name: string, args: MethodDef['args'] = []): MethodDef =>
+    promise(async (...callArgs: unknown[]) => {
+      try {
+        const value = await host.invokeMethod(METHOD_CHANNEL, name, callArgs[0] ?? null);
+        return { value: value ?? null };
+      } catch (error) {
+        throw rejection(error);
+      }
+    }, args);
+  return {
+    methods: {
+      ...Object.fromEntries(
+        HOST_METHODS.map(name => [
+          name,
+          method(name, name === 'turnOnDefaultDoNotDisturb' ? ['boolean'] : []),
+        ]),
+      ),
+      listen: fireAndForget(
+        (channel: string) => {
+          if (streams.has(channel)) {
+            return;
+          }
+          const stop = host.listen(
+            channel,
+            event => rt.emitDeviceEvent(HOST_EVENT, { channel, event }),
+            error => {
+              const e = rejection(error);
+              rt.emitDeviceEvent(HOST_EVENT, {
+                channel,
+                error: { code: e.code, message: e.message, details: e.userInfo },
+              });
+            },
+          );
+          streams.set(channel, stop);
+        },
+        ['string'],
+      ),
+      cancel: fireAndForget(
+        (channel: string) => {
+          streams.get(channel)?.();
+          streams.delete(channel);
+        },
+        ['string'],
+      ),
+      ...emitterMethods(),
+    },
+  };
+}
