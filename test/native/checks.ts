@@ -30,34 +30,35 @@ export const BLACK_ROBOT_SN = 'K21A0004C2D3E4F5';
 export interface CheckContext {
   platform: Platform;
   script: vm.Script;
+  assetsDir: string;
   cloud: DevCloud;
 }
 
 /** Runs `body` in a session and fails when the run had any failure it did not expect. */
 async function inSession<T>(
   ctx: CheckContext,
-  options: Omit<SessionOptions, 'platform' | 'script' | 'cloud'>,
+  options: Omit<SessionOptions, 'platform' | 'script' | 'cloud' | 'assetsDir'>,
   body: (session: Session) => Promise<T>,
   expected: { failures?: RegExp[] } = {},
 ): Promise<T> {
   const session = new Session({ ...ctx, ...options });
-  let result: T;
+  let result: T | undefined;
+  const problems: string[] = [];
   try {
     result = await body(session);
-  } finally {
-    const failures = await session.close();
-    const unexpected = failures.filter(f => !(expected.failures ?? []).some(p => p.test(f)));
-    const missing = (expected.failures ?? []).filter(p => !failures.some(f => p.test(f)));
-    if (unexpected.length > 0 || missing.length > 0) {
-      throw new Error(
-        [
-          ...unexpected.map(f => `the run failed on ${f}`),
-          ...missing.map(p => `the run did not report ${p}`),
-        ].join('; '),
-      );
-    }
+  } catch (error) {
+    problems.push((error as Error).message);
   }
-  return result;
+  const failures = await session.close();
+  const allowed = expected.failures ?? [];
+  problems.push(
+    ...failures.filter(f => !allowed.some(p => p.test(f))).map(f => `the run failed on ${f}`),
+    ...allowed.filter(p => !failures.some(f => p.test(f))).map(p => `the run did not report ${p}`),
+  );
+  if (problems.length > 0) {
+    throw new Error(problems.join('; '));
+  }
+  return result as T;
 }
 
 /** The texts a page shows first, in the catalogue's words for the locale. */
@@ -218,6 +219,29 @@ export async function checkExit(ctx: CheckContext, locale: CheckLocale): Promise
       session.host.exits > 0 ? true : null,
     );
     return 'back button → host exit';
+  });
+}
+
+/** The after-sales page copies through the clipboard module: the address, then the template. */
+export async function checkClipboard(ctx: CheckContext, locale: CheckLocale): Promise<string> {
+  const t = CATALOGUE[locale];
+  return inSession(ctx, { locales: [locale] }, async session => {
+    session.start('/page/common/contactAfterSale');
+    const sn = session.host.currentConfig?.sn ?? '';
+    await session.waitForTexts(
+      [t.afterSalePage_copy, sn],
+      'the after-sales page with the serial number',
+    );
+    session.tap(t.afterSalePage_copy);
+    await session.runtime.waitFor('the address on the clipboard', () =>
+      session.device.clipboard === settings.afterSaleEmail ? true : null,
+    );
+    await session.waitForTexts([t.copy_success], 'the copy toast', true);
+    session.tap(t.afterSalePage_copyInfo_copyInfoBtnText);
+    await session.runtime.waitFor('the report template on the clipboard', () =>
+      session.device.clipboard?.includes(`${t.afterSalePage_copyInfo_info1}${sn}`) ? true : null,
+    );
+    return 'address and report template copied';
   });
 }
 

@@ -1,4 +1,5 @@
-import type { NativeRuntime } from './runtime';
+import type { ImageLoad } from './images';
+import type { Failure, NativeRuntime } from './runtime';
 import { viewBehaviours } from './views';
 import type { ViewBehaviour } from './views';
 
@@ -72,9 +73,21 @@ export class FabricUIManager {
   private readonly behaviours: Record<string, ViewBehaviour>;
   readonly commands: CommandCall[] = [];
   readonly accessibilityEvents: Array<{ tag: number; event: string }> = [];
+  /** Every picture an image view loaded, in order. */
+  readonly images: ImageLoad[] = [];
 
   constructor(private readonly runtime: NativeRuntime) {
-    this.behaviours = viewBehaviours(runtime.platform, runtime.window);
+    this.behaviours = viewBehaviours(
+      runtime.platform,
+      runtime.window,
+      runtime.assetsDir,
+      this.images,
+    );
+  }
+
+  /** Records a failure of the run (for the views' native sides). */
+  failRun(kind: Failure['kind'], text: string): void {
+    this.runtime.fail(kind, text);
   }
 
   addRoot(rootTag: number): void {

@@ -14,6 +14,7 @@ import { startDevCloudServer } from '../../dev/cloud/server';
 import { ROUTES } from '../../web/sim/host_config';
 import { buildBundles } from './bundles';
 import {
+  checkClipboard,
   checkCloudFault,
   checkExit,
   checkGuide,
@@ -73,6 +74,7 @@ async function main(): Promise<number> {
       const ctx: CheckContext = {
         platform,
         cloud: server.cloud,
+        assetsDir: path.join(path.dirname(bundles[platform]), 'assets'),
         script: new vm.Script(source, { filename: `index.${platform}.bundle` }),
       };
       const run = async (label: string, check: () => Promise<string>) => {
@@ -93,6 +95,7 @@ async function main(): Promise<number> {
       }
       await run('voice packages de-DE', () => checkVoiceFlow(ctx, 'de-DE'));
       await run('exit de-DE', () => checkExit(ctx, 'de-DE'));
+      await run('after-sales clipboard de-DE', () => checkClipboard(ctx, 'de-DE'));
       await run('guide ja-JP', () => checkGuide(ctx, 'ja-JP'));
       await run('locale change', () => checkLocaleChange(ctx));
       await run('fault: no SweeperHost module', () => checkUnknownModule(ctx, 'de-DE'));

@@ -53,6 +53,8 @@ export interface RuntimeOptions {
   /** Every module the bundle may ask for; any other name fails the run. */
   modules: (runtime: NativeRuntime) => Record<string, ModuleEntry>;
   window: { width: number; height: number; scale: number; fontScale: number };
+  /** The build's packaged assets (`--assets-dest`), against which image views resolve. */
+  assetsDir?: string | null;
 }
 
 type JSFunction = (...args: unknown[]) => unknown;
@@ -89,6 +91,7 @@ export class NativeRuntime {
   /** Module names in the order the bundle first asked for them. */
   readonly modulesAsked: string[] = [];
   readonly window: RuntimeOptions['window'];
+  readonly assetsDir: string | null;
   private readonly context: vm.Context;
   private readonly globals: ContextGlobals;
   private readonly tasks: Array<{ what: string; run: () => void }> = [];
@@ -113,6 +116,7 @@ export class NativeRuntime {
   constructor(options: RuntimeOptions) {
     this.platform = options.platform;
     this.window = options.window;
+    this.assetsDir = options.assetsDir ?? null;
     this.context = vm.createContext({}, { microtaskMode: 'afterEvaluate', name: 'device' });
     this.globals = this.evaluate('({ JSON, Promise, Error, Object })') as ContextGlobals;
     this.ui = new FabricUIManager(this);

@@ -17,6 +17,8 @@ const WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1 };
 export interface SessionOptions {
   platform: Platform;
   script: vm.Script;
+  /** The build's packaged assets; image views resolve their pictures there. */
+  assetsDir: string;
   cloud: DevCloud;
   locales: string[];
   /** Changes to the host's configuration (serial number, model, failure switches, ...). */
@@ -50,6 +52,7 @@ export class Session {
     this.runtime = new NativeRuntime({
       platform,
       window: WINDOW,
+      assetsDir: options.assetsDir,
       modules: runtime => {
         this.device = makeDevice(runtime, [...locales]);
         const table = deviceModules(this.device, this.host, this.network);

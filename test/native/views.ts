@@ -1,10 +1,12 @@
 import type { FabricUIManager, ShadowNode } from './fabric';
+import { loadImage } from './images';
+import type { ImageLoad } from './images';
 import type { Platform } from './runtime';
 
 /**
  * What native views do by themselves once mounted, as far as the bundle waits for it: the
  * safe area provider reports the insets (its children render only after that), the Lottie
- * view reports that its animation loaded.
+ * view reports that its animation loaded, the image view loads its picture.
  */
 export interface ViewBehaviour {
   onMount?: (node: ShadowNode, ui: FabricUIManager) => void;
@@ -58,8 +60,20 @@ export function safeAreaMetrics(
 export function viewBehaviours(
   platform: Platform,
   window: { width: number; height: number },
+  assetsDir: string | null,
+  images: ImageLoad[],
 ): Record<string, ViewBehaviour> {
+  const image = (node: ShadowNode, ui: FabricUIManager) =>
+    loadImage(node, ui, platform, assetsDir, images);
   return {
+    RCTImageView: {
+      onMount: image,
+      onUpdate: (node, previous, ui) => {
+        if (JSON.stringify(node.props.source) !== JSON.stringify(previous.props.source)) {
+          image(node, ui);
+        }
+      },
+    },
     // lottie-react-native's view parses the animation it is given and reports the result.
     LottieAnimationView: {
       onMount: loadLottie,

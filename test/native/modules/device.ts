@@ -1,4 +1,5 @@
 import type { ShadowNode } from '../fabric';
+import { IOS_BUNDLE_DIR } from '../images';
 import type { NativeRuntime } from '../runtime';
 import type { ModuleDef, NativeCallback } from '../turbo_module';
 import { emitterMethods, fireAndForget, onJSThread, promise, sync } from '../turbo_module';
@@ -191,9 +192,7 @@ export function coreModules(device: Device): Record<string, ModuleDef> {
         },
     SourceCode: {
       constants: () => ({
-        scriptURL: android
-          ? 'assets://index.android.bundle'
-          : 'file:///var/containers/Bundle/Application/5C1E/Host.app/main.jsbundle',
+        scriptURL: android ? 'assets://index.android.bundle' : `${IOS_BUNDLE_DIR}main.jsbundle`,
       }),
       methods: {},
     },
