@@ -87,12 +87,12 @@ function writeLottieRegistry() {
   // Laid out as the project's formatter would, so the file passes its check as written.
   const entries = files
     .map(rel => {
-      const line = `  '${rel}': () => require('../../${rel}'),`;
-      return line.length <= 100 ? line : `  '${rel}': () =>\n    require('../../${rel}'),`;
+      const line = `  '${rel}': () => require('../../../${rel}'),`;
+      return line.length <= 100 ? line : `  '${rel}': () =>\n    require('../../../${rel}'),`;
     })
     .join('\n');
   kit.writeFile(
-    'src/platform/lottie_assets.ts',
+    'src/animation/generated/lottie_assets.ts',
     `// Written by scripts/make_assets.js (npm run assets); do not edit by hand.\n` +
       `/** The packaged animation files by path, each loaded on first use. */\n` +
       `export const lottieAssets: Readonly<Record<string, () => unknown>> = {\n${entries}\n};\n`,

@@ -3,10 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 import { AccountButton, AccountPage, accountColors, accountStyles } from './clear_account_common';
 import { useS } from './generated/l10n';
 import { LocalizationsHelper } from './localizations_helper';
-import type { PageProps } from './main';
+import type { PageProps } from './shell/routes';
 import { MethodChannelHelper } from './method_channel_helper';
-import { AlertDialog } from './platform/alert_dialog';
-import { unawaited } from './platform/unhandled_errors';
+import { AlertDialog } from './ui/alert_dialog';
+import { unawaited } from './errors/unhandled_errors';
 
 /**
  * The application page: warns of the consequences and, after a confirmation dialog, asks the

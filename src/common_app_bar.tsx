@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ColorValue, ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Marquee } from './platform/marquee';
-import { cancelToast, showToast } from './platform/toast';
-import { colors } from './theme';
+import { Marquee } from './ui/marquee';
+import { cancelToast, showToast } from './ui/toast';
+import { colors } from './ui/theme';
 import backIcon from '../assets/images/icon_back.png';
 
 const BAR_HEIGHT = 56;

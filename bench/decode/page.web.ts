@@ -5,8 +5,8 @@
 import {
   decodeReplyInBackground,
   parseJsonInBackground,
-} from '../../src/platform/json_decoder.web';
-import { parseJsonInSlices } from '../../src/platform/sliced_json';
+} from '../../src/net/decode/json_decoder.web';
+import { parseJsonInSlices } from '../../src/net/decode/sliced_json';
 
 const LANGS = ['en', 'zh_CN', 'zh_TW', 'zh_HK', 'ja', 'ko', 'de', 'fr', 'es', 'ru', 'it', null];
 const TITLES = [

@@ -79,7 +79,8 @@ export interface LogEntry {
   outcome: string;
 }
 
-export const EVENT_CHANNEL = 'com.vanta.sweeper.event_channel';
+export { EVENT_CHANNEL } from '../../src/protocol';
+import { EVENT_CHANNEL } from '../../src/protocol';
 
 const HOST_PATTERN = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 const MAX_BODY_BYTES = 16 * 1024;

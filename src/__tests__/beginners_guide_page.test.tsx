@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BeginnersGuidePage } from '../beginners_guide_page';
 import { UiImageLoader } from '../ui_image_loader';
-import { DecodedImage } from '../platform/image_stream';
+import { DecodedImage } from '../images/image_stream';
 import { installFakeHost } from '../../test/fake_host';
 import type { FakeHost } from '../../test/fake_host';
 import { fakeFrames, shownPlayers } from '../../test/fake_lottie_player';
 import { renderApp } from '../../test/localized_render';
 
-jest.mock('../platform/lottie_player', () => require('../../test/fake_lottie_player'));
+jest.mock('../animation/lottie_player', () => require('../../test/fake_lottie_player'));
 
 const GUIDE = '/page/guide/beginners';
 const routes = { [GUIDE]: BeginnersGuidePage };

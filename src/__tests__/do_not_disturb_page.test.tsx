@@ -5,7 +5,7 @@ import { S } from '../generated/l10n';
 import { texts as de } from '../generated/intl/texts_de';
 import { texts as en } from '../generated/intl/texts_en';
 import { texts as zhHans } from '../generated/intl/texts_zh_hans';
-import { Localizations } from '../platform/localizations';
+import { Localizations } from '../intl/localizations';
 import { Locale } from '../platform/locale';
 import { renderLocalized } from '../../test/localized_render';
 

@@ -1,14 +1,9 @@
 import { v1 as uuidv1 } from 'uuid';
 import { LocalizationsHelper } from '../localizations_helper';
 import { MethodChannelHelper } from '../method_channel_helper';
-import { HttpError, Interceptor, queryParametersOf } from '../platform/http_client';
-import type {
-  HttpResponse,
-  RequestHandler,
-  RequestOptions,
-  ResponseHandler,
-} from '../platform/http_client';
-import { decodeReplyInBackground, parseJsonInBackground } from '../platform/json_decoder';
+import { HttpError, Interceptor, queryParametersOf } from './http_client';
+import type { HttpResponse, RequestHandler, RequestOptions, ResponseHandler } from './http_client';
+import { decodeReplyInBackground, parseJsonInBackground } from './decode/json_decoder';
 
 /** Connect and receive time-out of every cloud request. */
 export const TIMEOUT_MS = 30000;

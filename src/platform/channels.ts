@@ -1,8 +1,8 @@
-import { defaultHostTransport } from './default_transport';
-import type { HostTransport } from './host_transport';
+import { defaultHostTransport } from '../host/default_transport';
+import type { HostTransport } from '../host/host_transport';
 
-export { MissingPluginException, PlatformException } from './host_transport';
-export type { HostTransport } from './host_transport';
+export { MissingPluginException, PlatformException } from '../host/host_transport';
+export type { HostTransport } from '../host/host_transport';
 
 let installed: HostTransport | null = null;
 

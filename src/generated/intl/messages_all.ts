@@ -7,8 +7,8 @@ import {
   initializeInternalMessageLookup,
   installedMessages,
   verifiedLocale,
-} from '../../platform/intl_lookup';
-import type { MessageLookupByLibrary } from '../../platform/intl_lookup';
+} from '../../intl/intl_lookup';
+import type { MessageLookupByLibrary } from '../../intl/intl_lookup';
 import * as messages_cs from './messages_cs';
 import * as messages_de from './messages_de';
 import * as messages_en from './messages_en';

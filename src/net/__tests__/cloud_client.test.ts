@@ -6,7 +6,7 @@ import type { DevCloudServer } from '../../../dev/cloud/server';
 import { LocalizationsHelper } from '../../localizations_helper';
 import { PlatformException } from '../../platform/channels';
 import { Locale } from '../../platform/locale';
-import { HttpError } from '../../platform/http_client';
+import { HttpError } from '../http_client';
 import { HostReplyError } from '../../method_channel_helper';
 import { ResultData } from '../api';
 import { http } from '../config_api';

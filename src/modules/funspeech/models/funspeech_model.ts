@@ -1,13 +1,14 @@
 import { S } from '../../../generated/l10n';
+import { EVENT_CHANNEL } from '../../../protocol';
 import { ResultData } from '../../../net/api';
 import { EventChannel } from '../../../platform/channels';
 import type { StreamSubscription } from '../../../platform/channels';
-import { ChangeNotifier } from '../../../platform/change_notifier';
+import { ChangeNotifier } from '../../../state/change_notifier';
 import { AppSerivesManager } from '../../../services/app_services_manager';
 import { showToast } from '../components/common_toast';
 import type { FunSpeechPackage } from './fun_speech_package';
 
-export const VOICE_EVENT_CHANNEL = 'com.vanta.sweeper.event_channel';
+export const VOICE_EVENT_CHANNEL = EVENT_CHANNEL;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

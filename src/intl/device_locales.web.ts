@@ -1,4 +1,4 @@
-import { Locale } from './locale';
+import { Locale } from '../platform/locale';
 
 /** The browser's preferred languages, most preferred first, read afresh on every call. */
 export function getPreferredLocales(): Locale[] {

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { embeddedPictures } from './embedded_pictures';
+import { embeddedPictures } from './generated/embedded_pictures';
 import { fetchPicture } from './fetched_picture';
 import type { PictureBytes } from './fetched_picture';
 

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 import { getLocales } from 'react-native-localize';
-import { Locale } from './locale';
+import { Locale } from '../platform/locale';
 
 /** The device's preferred locales, most preferred first. */
 export function getPreferredLocales(): Locale[] {

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Locale } from '../locale';
+import { Locale } from '../../platform/locale';
 import { Localizations, useLocalizationsScope } from '../localizations';
 import type { LocalizationsDelegate } from '../localizations';
 

@@ -1,10 +1,10 @@
 import { NativeEventEmitter } from 'react-native';
 import type { CodegenTypes } from 'react-native';
+import { HOST_EVENT } from '../protocol';
 import NativeSweeperHost from './NativeSweeperHost';
 import { MissingPluginException, PlatformException } from './host_transport';
 import type { HostTransport } from './host_transport';
 
-const HOST_EVENT = 'SweeperHostEvent';
 const NOT_IMPLEMENTED = 'notImplemented';
 
 interface HostEventPayload {

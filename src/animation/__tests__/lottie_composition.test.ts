@@ -1,4 +1,4 @@
-import { DecodedImage } from '../image_stream';
+import { DecodedImage } from '../../images/image_stream';
 import {
   englishFallback,
   LottieFormatError,

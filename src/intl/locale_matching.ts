@@ -1,4 +1,4 @@
-import type { Locale } from './locale';
+import type { Locale } from '../platform/locale';
 
 const key = (...parts: Array<string | null>) =>
   parts.map(p => (p === null ? '\u0000' : p)).join('_');

@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
-import type { Locale } from './locale';
+import type { Locale } from '../platform/locale';
 
 /** Loads one kind of localized resources for a locale. */
 export interface LocalizationsDelegate<T> {

@@ -10,7 +10,7 @@
 import axios, { AxiosHeaders } from 'axios';
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { COOKIE_WIRE_HEADER } from './cookie_header';
-import { decodeUtf8 } from './utf8';
+import { decodeUtf8 } from './decode/utf8';
 
 export type QueryValue = string | number | boolean;
 /** Query parameters in the order they are sent; setting a present name keeps its place. */

@@ -1,6 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
-import { MethodChannelHelper } from './method_channel_helper';
-import { unawaited } from './platform/unhandled_errors';
+import { MethodChannelHelper } from '../method_channel_helper';
+import { unawaited } from '../errors/unhandled_errors';
 
 export interface ObservedRoute {
   name: string | null;

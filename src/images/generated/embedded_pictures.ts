@@ -1,6 +1,6 @@
 // Written by scripts/assets/guide_pictures.js (npm run assets); do not edit by hand.
 import type { ImageSourcePropType } from 'react-native';
-import sweeperBlack from '../../assets/lottie/images/sweeper_black.png';
+import sweeperBlack from '../../../assets/lottie/images/sweeper_black.png';
 
 export interface EmbeddedPicture {
   path: string;

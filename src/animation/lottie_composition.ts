@@ -1,4 +1,4 @@
-import type { DecodedImage } from './image_stream';
+import type { DecodedImage } from '../images/image_stream';
 
 /** An image asset of a Lottie file: `p` is a file name under `u`, or the picture itself when `e` is 1. */
 export interface LottieImageAsset {

@@ -1,5 +1,5 @@
 import { LocalizationsHelper } from '../../localizations_helper';
-import { Locale } from '../locale';
+import { Locale } from '../../platform/locale';
 import { basicLocaleListResolution, resolveLocale } from '../locale_matching';
 
 const parse = (tag: string): Locale => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { AnimationController } from '../animation_controller';
-import { DecodedImage } from '../image_stream';
+import { DecodedImage } from '../../images/image_stream';
 import type { LottieComposition, LottieImageDelegate, LottieJson } from '../lottie_composition';
 import { LottiePlayer } from '../lottie_player';
 import { ManualFrameClock } from '../../../test/manual_frame_clock';

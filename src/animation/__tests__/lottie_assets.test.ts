@@ -1,4 +1,4 @@
-import { lottieAssets } from '../lottie_assets';
+import { lottieAssets } from '../generated/lottie_assets';
 import { parseLottie } from '../lottie_composition';
 
 const TAGS = [

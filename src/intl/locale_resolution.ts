@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { getPreferredLocales, onPreferredLocalesChange } from './device_locales';
-import type { Locale } from './locale';
+import type { Locale } from '../platform/locale';
 import { resolveLocale } from './locale_matching';
 
 export type LocaleResolutionCallback = (
