@@ -10,7 +10,7 @@ import { FunSpeedchSelectItem } from '../components/funspeech_select_item';
 import { LoadingStack } from '../components/loading_dialog';
 import { FunSpeechModel } from '../models/funspeech_model';
 import type { FunSpeechPackage } from '../models/fun_speech_package';
-import headerImage from '../../../../assets/images/icon_voice_head_bg.png';
+import headerImage from '../../../../assets/images/icon_voice_head_bg.webp';
 
 const SPACING = 10;
 const CARD_RATIO = 1.2;
