@@ -82,8 +82,8 @@ export function funSpeedchListView(model: FunSpeechModel, width: number): React.
   return (
     <FlatList
       data={model.voicePackages}
-      // The model changes flags in place; a new array identity is not guaranteed.
-      extraData={model.voicePackages.map(p => `${p.statusKnown}${p.isUsing}`).join()}
+      // The model changes flags in place: its notification count tells the list to re-render.
+      extraData={model.version}
       keyExtractor={(item, index) => `${index}:${item.id}`}
       numColumns={2}
       contentContainerStyle={styles.gridContent}
