@@ -48,6 +48,8 @@ export class FunSpeechModel extends ChangeNotifier {
   voicePackages: FunSpeechPackage[] = [];
   /** The last host event, as received. */
   eventValue = '';
+  /** Counts notifications: flags change in place, so views compare this instead of the list. */
+  version = 0;
   private subscription: StreamSubscription | null = null;
 
   constructor(readonly pageElement: unknown = null) {
@@ -100,10 +102,15 @@ export class FunSpeechModel extends ChangeNotifier {
   /** Ids match as text only: a JSON number never equals a package id. */
   private markInUse(id: unknown): void {
     for (const pkg of this.voicePackages) {
-      console.log(JSON.stringify(pkg.toJson()));
+      console.log(String(pkg));
       pkg.isUsing = pkg.id === id;
       pkg.statusKnown = true;
     }
+  }
+
+  notifyListeners(): void {
+    this.version += 1;
+    super.notifyListeners();
   }
 
   updateState(): void {

@@ -136,6 +136,24 @@ describe('FunSpeechModel', () => {
       }
     });
 
+    it.each([
+      ['getVoicePackageInfo', { cmd: 'getVoicePackageInfo', curVoicePackage: '2' }],
+      ['apply', { cmd: 'apply', id: '2' }],
+    ])('%s logs each package once, in its short form, before marking it', async (_n, event) => {
+      const model = await loadedModel();
+      const log = jest.mocked(console.log);
+      log.mockClear();
+      const before = model.version;
+      send(JSON.stringify(event));
+      await settle();
+      const lines = log.mock.calls.filter(([line]) => String(line).startsWith('FunSpeechPackage('));
+      expect(lines).toEqual(
+        ['1', '2', '3'].map(id => [`FunSpeechPackage(id=${id}, isUsing=false, statusKnown=false)`]),
+      );
+      expect(lines.every(args => args.length === 1)).toBe(true);
+      expect(model.version).toBeGreaterThan(before);
+    });
+
     it('an unknown "cmd" with a message shows it and changes no mark', async () => {
       const model = await loadedModel();
       send(JSON.stringify({ cmd: 'getVoicePackageInfo', curVoicePackage: '1' }));
