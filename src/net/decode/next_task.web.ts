@@ -1,0 +1,14 @@
+/**
+ * A turn of the event loop for input and rendering between two slices of work. A message is a
+ * task of its own without the 4 ms clamping that nested timers get in browsers.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise(resolve => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
