@@ -30,12 +30,16 @@ export interface ReplyDecoder {
 export function makeReplyDecoder(platform: {
   nextTask: () => Promise<void>;
   newChunkDecoder: () => ChunkDecoder;
+  /** Tests make these small, so that small texts take every path of the sliced reader. */
+  parseAtOnceChars?: number;
+  sliceChars?: number;
 }): ReplyDecoder {
+  const atOnce = platform.parseAtOnceChars ?? PARSE_AT_ONCE_CHARS;
   const parseJsonInBackground = async (text: string): Promise<unknown> => {
-    if (text.length <= PARSE_AT_ONCE_CHARS) {
+    if (text.length <= atOnce) {
       return JSON.parse(text);
     }
-    return parseJsonInSlices(text, platform.nextTask, MAX_SLICE_MS);
+    return parseJsonInSlices(text, platform.nextTask, MAX_SLICE_MS, platform.sliceChars);
   };
   return {
     parseJsonInBackground,

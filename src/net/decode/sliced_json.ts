@@ -445,8 +445,9 @@ export async function parseJsonInSlices(
   text: string,
   yieldToEventLoop: () => Promise<void>,
   maxSliceMs = 8,
+  sliceChars?: number,
 ): Promise<unknown> {
-  const parser = new SlicedJsonParser(text);
+  const parser = new SlicedJsonParser(text, sliceChars);
   let spent = 0;
   let budget = MIN_SLICE_MS;
   for (;;) {
