@@ -11,7 +11,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { HOST_METHODS } from '../web/sim/host_config';
+import { HOST_METHODS } from '../src/protocol';
 
 const ROOT = path.resolve(__dirname, '..');
 const EMITTER_METHODS = ['addListener', 'removeListeners'];

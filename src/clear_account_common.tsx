@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonAppBar } from './common_app_bar';
 import { useS } from './generated/l10n';
-import { raisedShadow } from './theme';
+import { raisedShadow } from './ui/theme';
 
 /** Colours of the account data pages. */
 export const accountColors = {

@@ -4,10 +4,11 @@ import { AccountButton, AccountPage, accountColors, accountStyles } from './clea
 import { useS } from './generated/l10n';
 import type { S } from './generated/l10n';
 import { LocalizationsHelper } from './localizations_helper';
-import type { PageProps } from './main';
+import { ROUTES } from './protocol';
+import type { PageProps } from './shell/routes';
 import { MethodChannelHelper } from './method_channel_helper';
-import { ScrollbarScrollView } from './platform/scrollbar_scroll_view';
-import { unawaited } from './platform/unhandled_errors';
+import { ScrollbarScrollView } from './ui/scrollbar_scroll_view';
+import { unawaited } from './errors/unhandled_errors';
 
 const LIST_MAX_HEIGHT = 200;
 
@@ -78,7 +79,7 @@ export function ClearAccountInfoDetailDataPage({ navigation }: PageProps): React
       button={
         <AccountButton
           label={s.btn_clean_account_info}
-          onPress={() => navigation.push('/page/clear/account/data')}
+          onPress={() => navigation.push(ROUTES.clearAccountData)}
           testID="clear-account-info-button"
         />
       }

@@ -4,13 +4,13 @@ import type { TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBarFrame, ToastUtil } from './common_app_bar';
 import { S, useS } from './generated/l10n';
-import type { PageProps } from './main';
+import type { PageProps } from './shell/routes';
 import { MethodChannelHelper } from './method_channel_helper';
 import { setClipboardText } from './platform/clipboard';
-import { Marquee } from './platform/marquee';
-import { unawaited } from './platform/unhandled_errors';
+import { Marquee } from './ui/marquee';
+import { unawaited } from './errors/unhandled_errors';
 import { settings } from './settings';
-import { colors } from './theme';
+import { colors } from './ui/theme';
 
 import emailIcon from '../assets/images/icon_afterSale_email.png';
 
@@ -87,6 +87,8 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
         backIconColor={colors.backIcon}
         onBack={() => navigation.pop()}
         titleSpacing={16}
+        centerTitle={false}
+        trailingWidth={0}
       >
         <Marquee
           text={s.afterSalePage_title}

@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { BeginnersGuidePage } from './beginners_guide_page';
@@ -17,64 +16,40 @@ import { AppBarFrame } from './common_app_bar';
 import { ContactAfterSalePage } from './contact_after_sale_page';
 import { FunspeechListPage } from './modules/funspeech/screens/funspeech_list_page';
 import { S } from './generated/l10n';
-import { GLObserver, observePops } from './gl_observer';
+import { GLObserver, observePops } from './shell/gl_observer';
 import { LocalizationsHelper } from './localizations_helper';
 import { Locale } from './platform/locale';
-import { Localizations } from './platform/localizations';
-import type { LocalizationsDelegate } from './platform/localizations';
-import { useResolvedLocale } from './platform/locale_resolution';
-import { APP_TITLE, colors } from './theme';
+import { Localizations } from './intl/localizations';
+import type { LocalizationsDelegate } from './intl/localizations';
+import { useResolvedLocale } from './intl/locale_resolution';
+import { APP_TITLE, colors } from './ui/theme';
+import { COMPONENT_NAME, HOME_ROUTE, ROUTES } from './protocol';
+import type { RouteName } from './protocol';
+import { initialStack } from './shell/initial_stack';
+import { LeftToRightRoot, lockLeftToRight } from './shell/layout_direction';
+import type { PageProps, RouteParams } from './shell/routes';
 
-export { GLObserver } from './gl_observer';
+export { GLObserver } from './shell/gl_observer';
 
-export type RouteParams = Record<string, undefined>;
-export type PageProps = NativeStackScreenProps<RouteParams>;
+export type { PageProps, RouteParams } from './shell/routes';
+export { HOME_ROUTE } from './protocol';
+export { initialStack } from './shell/initial_stack';
 
 /** Named routes of the module's pages; the home page "/" is not one of them. */
-export const routeTable: Readonly<Record<string, React.ComponentType<PageProps>>> = {
-  '/page/guide/beginners': BeginnersGuidePage,
-  '/page/clear/account/data': ClearAccountDataPage,
-  '/page/clear/account/info': ClearAccountInfoDetailDataPage,
-  '/page/list/funspeedch': FunspeechListPage,
-  '/page/common/contactAfterSale': ContactAfterSalePage,
+export const routeTable: Readonly<Record<RouteName, React.ComponentType<PageProps>>> = {
+  [ROUTES.beginnersGuide]: BeginnersGuidePage,
+  [ROUTES.clearAccountData]: ClearAccountDataPage,
+  [ROUTES.clearAccountInfo]: ClearAccountInfoDetailDataPage,
+  [ROUTES.funSpeechList]: FunspeechListPage,
+  [ROUTES.contactAfterSale]: ContactAfterSalePage,
 };
 
-export const HOME_ROUTE = '/';
-
-/**
- * The navigator's first stack for an initial route name: the home route, then every prefix of
- * the name that is a named route, ending with the name itself.
- */
-export function initialStack(
-  initialRoute: string | null | undefined,
-  routes: Readonly<Record<string, unknown>> = routeTable,
-): string[] {
-  const stack = [HOME_ROUTE];
-  if (!initialRoute || initialRoute === HOME_ROUTE || !initialRoute.startsWith('/')) {
-    return stack;
-  }
-  const parts = initialRoute.split('/').slice(1);
-  const named: string[] = [];
-  let prefix = '';
-  for (const part of parts) {
-    prefix += `/${part}`;
-    if (Object.prototype.hasOwnProperty.call(routes, prefix)) {
-      named.push(prefix);
-    }
-  }
-  // A name that is not itself a route leaves the home page alone.
-  if (named[named.length - 1] !== initialRoute) {
-    return stack;
-  }
-  return stack.concat(named);
-}
-
 const HOME_ENTRIES: ReadonlyArray<{ label: string; route: string }> = [
-  { label: '引导页 ', route: '/page/guide/beginners' },
-  { label: '清除账号 ', route: '/page/clear/account/data' },
-  { label: '账号信息 ', route: '/page/clear/account/info' },
-  { label: '趣味语音 ', route: '/page/list/funspeedch' },
-  { label: '联系售后 ', route: '/page/common/contactAfterSale' },
+  { label: '引导页 ', route: ROUTES.beginnersGuide },
+  { label: '清除账号 ', route: ROUTES.clearAccountData },
+  { label: '账号信息 ', route: ROUTES.clearAccountInfo },
+  { label: '趣味语音 ', route: ROUTES.funSpeechList },
+  { label: '联系售后 ', route: ROUTES.contactAfterSale },
 ];
 
 /** The page beneath every module page; started without a route it is a bare developer entry. */
@@ -204,27 +179,30 @@ export function AppNavigator({ initialRoute, routes }: AppNavigatorProps): React
     [initialRoute, routes],
   );
   return (
-    <SafeAreaProvider>
-      <RootSiblingParent>
-        <AppLocalizations>
-          <NavigationContainer
-            ref={rootNavigator}
-            theme={navigationTheme}
-            initialState={initialState}
-            onReady={() => onStateChange(rootNavigator.getRootState())}
-            onStateChange={state => onStateChange(state)}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={HOME_ROUTE} component={MyHomePage} />
-              {Object.entries(routes).map(([name, page]) => (
-                <Stack.Screen key={name} name={name} component={page} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppLocalizations>
-      </RootSiblingParent>
-    </SafeAreaProvider>
+    <LeftToRightRoot>
+      <SafeAreaProvider>
+        <RootSiblingParent>
+          <AppLocalizations>
+            <NavigationContainer
+              ref={rootNavigator}
+              direction="ltr"
+              theme={navigationTheme}
+              initialState={initialState}
+              onReady={() => onStateChange(rootNavigator.getRootState())}
+              onStateChange={state => onStateChange(state)}
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name={HOME_ROUTE} component={MyHomePage} />
+                {Object.entries(routes).map(([name, page]) => (
+                  <Stack.Screen key={name} name={name} component={page} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AppLocalizations>
+        </RootSiblingParent>
+      </SafeAreaProvider>
+    </LeftToRightRoot>
   );
 }
 
@@ -232,7 +210,7 @@ export interface SweeperModuleProps {
   initialRoute?: string | null;
 }
 
-export const COMPONENT_NAME = 'SweeperModule';
+export { COMPONENT_NAME } from './protocol';
 
 /** The component that hosts start, with `initialProperties.initialRoute`. */
 export function SweeperModule({ initialRoute }: SweeperModuleProps): React.JSX.Element {
@@ -241,6 +219,7 @@ export function SweeperModule({ initialRoute }: SweeperModuleProps): React.JSX.E
 
 /** Entry point: registers the module's root with the toolkit. Makes no host call. */
 export function main(): void {
+  lockLeftToRight();
   AppRegistry.registerComponent(COMPONENT_NAME, () => SweeperModule);
 }
 

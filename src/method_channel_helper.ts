@@ -1,3 +1,4 @@
+import { METHOD_CHANNEL } from './protocol';
 import { MethodChannel } from './platform/channels';
 
 /** The user's login values as the host reports them. */
@@ -64,7 +65,7 @@ export class MethodChannelHelper {
   private static _channel: MethodChannel | null = null;
 
   private static get _methodChannel(): MethodChannel {
-    MethodChannelHelper._channel ??= new MethodChannel('app.channel.sweeper');
+    MethodChannelHelper._channel ??= new MethodChannel(METHOD_CHANNEL);
     return MethodChannelHelper._channel;
   }
 

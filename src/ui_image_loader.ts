@@ -1,7 +1,7 @@
-import { resolveImageStream } from './platform/image_stream';
-import type { DecodedImage, ImageSource, ImageStreamListener } from './platform/image_stream';
+import { resolveImageStream } from './images/image_stream';
+import type { DecodedImage, ImageSource, ImageStreamListener } from './images/image_stream';
 
-export type { DecodedImage, ImageSource } from './platform/image_stream';
+export type { DecodedImage, ImageSource } from './images/image_stream';
 
 /** Decodes packaged pictures for code that needs the image itself, not an image view. */
 export class UiImageLoader {

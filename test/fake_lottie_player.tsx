@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { LottieComposition } from '../src/platform/lottie_composition';
-import type { LottieJson } from '../src/platform/lottie_composition';
-import type { LottiePlayerProps } from '../src/platform/lottie_player_props';
+import { LottieComposition } from '../src/animation/lottie_composition';
+import type { LottieJson } from '../src/animation/lottie_composition';
+import type { LottiePlayerProps } from '../src/animation/lottie_player_props';
 
 /** The props each mounted fake player last rendered with, by its asset path. */
 export const shownPlayers = new Map<string, LottiePlayerProps>();

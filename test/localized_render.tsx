@@ -7,7 +7,7 @@ import { LocalizationsHelper } from '../src/localizations_helper';
 import { AppNavigator } from '../src/main';
 import type { PageProps } from '../src/main';
 import { Locale } from '../src/platform/locale';
-import { Localizations } from '../src/platform/localizations';
+import { Localizations } from '../src/intl/localizations';
 
 /**
  * Sets the device's preferred locales (BCP 47 tags, most preferred first) that the app root

@@ -1,4 +1,4 @@
-import type { FrameClock } from '../src/platform/animation_controller';
+import type { FrameClock } from '../src/animation/animation_controller';
 
 /** A frame clock that a test advances by hand, one frame at a time. */
 export class ManualFrameClock implements FrameClock {

@@ -107,7 +107,9 @@ function nightSvg() {
  * bundle, since a native release build keeps packaged pictures as resources that no URI reads.
  */
 function embeddedIndex(pictures) {
-  const imports = pictures.map(({ name, rel }) => `import ${name} from '../../${rel}';`).join('\n');
+  const imports = pictures
+    .map(({ name, rel }) => `import ${name} from '../../../${rel}';`)
+    .join('\n');
   const entries = pictures
     .map(
       ({ name, rel, bytes }) =>
@@ -129,7 +131,7 @@ exports.build = kit => {
   const black = robotPng('black', 240);
   kit.writeFile('assets/lottie/images/sweeper_black.png', black);
   kit.writeFile(
-    'src/platform/embedded_pictures.ts',
+    'src/images/generated/embedded_pictures.ts',
     embeddedIndex([
       { name: 'sweeperBlack', rel: 'assets/lottie/images/sweeper_black.png', bytes: black },
     ]),

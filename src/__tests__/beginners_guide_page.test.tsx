@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BeginnersGuidePage } from '../beginners_guide_page';
 import { UiImageLoader } from '../ui_image_loader';
-import { DecodedImage } from '../platform/image_stream';
+import { DecodedImage } from '../images/image_stream';
 import { installFakeHost } from '../../test/fake_host';
 import type { FakeHost } from '../../test/fake_host';
 import { fakeFrames, shownPlayers } from '../../test/fake_lottie_player';
 import { renderApp } from '../../test/localized_render';
 
-jest.mock('../platform/lottie_player', () => require('../../test/fake_lottie_player'));
+jest.mock('../animation/lottie_player', () => require('../../test/fake_lottie_player'));
 
 const GUIDE = '/page/guide/beginners';
 const routes = { [GUIDE]: BeginnersGuidePage };
@@ -316,9 +316,7 @@ describe('completion', () => {
   it('sends false after the switch was turned off', async () => {
     const host = await openGuide();
     await toLastPage();
-    await act(async () =>
-      fireEvent(screen.getByTestId('do-not-disturb-switch'), 'valueChange', false),
-    );
+    await act(async () => fireEvent.press(screen.getByTestId('do-not-disturb-switch')));
     await pressButton();
     expect(host.callsOf('turnOnDefaultDoNotDisturb').map(c => c.argument)).toEqual([false]);
     expect(host.callsOf('exit')).toHaveLength(1);

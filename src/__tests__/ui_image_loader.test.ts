@@ -1,5 +1,5 @@
 import { UiImageLoader } from '../ui_image_loader';
-import { withImageMime } from '../platform/fetched_picture';
+import { withImageMime } from '../images/fetched_picture';
 import sweeperBlack from '../../assets/lottie/images/sweeper_black.png';
 import fs from 'node:fs';
 import path from 'node:path';

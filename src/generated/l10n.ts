@@ -2,9 +2,9 @@
  * The message catalogue's accessor: one text property per message key, read in the locale of the
  * last completed load, and the delegate that loads it for the page tree.
  */
-import { canonicalizedLocale, intlMessage, setDefaultLocale } from '../platform/intl_lookup';
-import { useLocalizationsScope } from '../platform/localizations';
-import type { LocalizationsDelegate, LocalizationsScope } from '../platform/localizations';
+import { canonicalizedLocale, intlMessage, setDefaultLocale } from '../intl/intl_lookup';
+import { useLocalizationsScope } from '../intl/localizations';
+import type { LocalizationsDelegate, LocalizationsScope } from '../intl/localizations';
 import { Locale } from '../platform/locale';
 import { initializeMessages } from './intl/messages_all';
 import { texts as DEFAULT_TEXTS } from './intl/texts_en';

@@ -1,5 +1,5 @@
-import { HttpClient } from '../platform/http_client';
-import type { HttpResponse, QueryInput } from '../platform/http_client';
+import { HttpClient } from './http_client';
+import type { HttpResponse, QueryInput } from './http_client';
 import { settings } from '../settings';
 import { decodeReplyBody, HeaderInterceptor, ResultData, sweeperApiInterceptor } from './api';
 

@@ -1,4 +1,4 @@
-import { EVENT_CHANNEL } from '../../dev/cloud/cloud';
+import { EVENT_CHANNEL } from '../../src/protocol';
 import type { DevCloud } from '../../dev/cloud/cloud';
 import { HostCore } from '../../web/sim/host_core';
 import type { HostConfig } from '../../web/sim/host_config';

@@ -6,7 +6,8 @@ import { CallLog } from './call_log';
 import { CloudPanel } from './cloud_panel';
 import type { SimulatedHost } from '../sim/simulated_host';
 
-export const EVENT_CHANNEL = 'com.vanta.sweeper.event_channel';
+export { EVENT_CHANNEL } from '../../src/protocol';
+import { EVENT_CHANNEL } from '../../src/protocol';
 
 export interface HostConsoleProps {
   host: SimulatedHost;

@@ -1,31 +1,13 @@
 /** What the simulated host reports and how it misbehaves; set from the console or the URL. */
 
-export const HOST_METHODS = [
-  'exit',
-  'goToNetCheck',
-  'getHardwareVersion',
-  'resetLogin',
-  'getAppFrom',
-  'getUserInfo',
-  'clearGroupAccountData',
-  'clearAccountData',
-  'turnOnDefaultDoNotDisturb',
-  'getModel',
-  'getSn',
-] as const;
-export type HostMethod = (typeof HOST_METHODS)[number];
+export { HOST_METHODS, ROUTE_NAMES as ROUTES } from '../../src/protocol';
+import { HOST_METHODS } from '../../src/protocol';
+import type { HostMethod } from '../../src/protocol';
+export type { HostMethod } from '../../src/protocol';
 
 /** How a method answers: normally, with a host error, with no handler, wrongly typed, never. */
 export const FAILURE_MODES = ['ok', 'error', 'missing', 'wrong-type', 'never'] as const;
 export type FailureMode = (typeof FAILURE_MODES)[number];
-
-export const ROUTES = [
-  '/page/guide/beginners',
-  '/page/clear/account/data',
-  '/page/clear/account/info',
-  '/page/list/funspeedch',
-  '/page/common/contactAfterSale',
-] as const;
 
 export interface HostConfig {
   /** Initial route handed to the module; "" starts it without one. */

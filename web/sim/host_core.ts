@@ -1,5 +1,5 @@
-import { MissingPluginException, PlatformException } from '../../src/platform/host_transport';
-import type { HostTransport } from '../../src/platform/host_transport';
+import { MissingPluginException, PlatformException } from '../../src/host/host_transport';
+import type { HostTransport } from '../../src/host/host_transport';
 import { HOST_METHODS } from './host_config';
 import type { HostConfig, HostMethod } from './host_config';
 

@@ -1,5 +1,5 @@
 import type * as L10n from '../l10n';
-import type * as Facility from '../../platform/intl_lookup';
+import type * as Facility from '../../intl/intl_lookup';
 import type * as LocaleModule from '../../platform/locale';
 import type * as MessagesAll from '../intl/messages_all';
 import { MESSAGE_KEYS } from '../intl/message_keys';
@@ -33,7 +33,7 @@ function fresh(): Catalogue {
     catalogue = {
       S: require('../l10n').S,
       Locale: require('../../platform/locale').Locale,
-      facility: require('../../platform/intl_lookup'),
+      facility: require('../../intl/intl_lookup'),
       loader: require('../intl/messages_all'),
     };
   });

@@ -1,6 +1,6 @@
 /** Messages of the locale tag "zh_Hant_CN": the Traditional Chinese table. */
-import { constantMessages, MessageLookupByLibrary } from '../../platform/intl_lookup';
-import type { Message } from '../../platform/intl_lookup';
+import { constantMessages, MessageLookupByLibrary } from '../../intl/intl_lookup';
+import type { Message } from '../../intl/intl_lookup';
 import { MESSAGE_KEYS } from './message_keys';
 import type { MessageKey } from './message_keys';
 import { texts } from './texts_zh_hant';

@@ -1,12 +1,9 @@
-import { MissingPluginException, PlatformException } from '../../../src/platform/host_transport';
-import { HOST_METHODS } from '../../../web/sim/host_config';
+import { MissingPluginException, PlatformException } from '../../../src/host/host_transport';
+import { HOST_EVENT, HOST_METHODS, METHOD_CHANNEL } from '../../../src/protocol';
 import type { HostCore } from '../../../web/sim/host_core';
 import type { MethodDef, ModuleDef } from '../turbo_module';
 import { emitterMethods, fireAndForget, NativeModuleError, promise } from '../turbo_module';
 import type { Device } from './device';
-
-export const METHOD_CHANNEL = 'app.channel.sweeper';
-export const HOST_EVENT = 'SweeperHostEvent';
 
 /** A host error as the native module rejects it: code, message and the details as userInfo. */
 function rejection(error: unknown): NativeModuleError {

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AnimationController, displayFrameClock } from '../../../platform/animation_controller';
-import type { LottieComposition } from '../../../platform/lottie_composition';
-import { LottiePlayer } from '../../../platform/lottie_player';
+import { AnimationController, displayFrameClock } from '../../../animation/animation_controller';
+import type { LottieComposition } from '../../../animation/lottie_composition';
+import { LottiePlayer } from '../../../animation/lottie_player';
 
 export const LOADING_ANIMATION = 'assets/lottie/loading/blue_loading.json';
 

@@ -4,13 +4,13 @@ import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonAppBar } from '../../../common_app_bar';
 import { useS } from '../../../generated/l10n';
-import type { PageProps } from '../../../main';
-import { ModelProvider, useModel } from '../../../platform/model_provider';
+import type { PageProps } from '../../../shell/routes';
+import { ModelProvider, useModel } from '../../../state/model_provider';
 import { FunSpeedchSelectItem } from '../components/funspeech_select_item';
 import { LoadingStack } from '../components/loading_dialog';
 import { FunSpeechModel } from '../models/funspeech_model';
 import type { FunSpeechPackage } from '../models/fun_speech_package';
-import headerImage from '../../../../assets/images/icon_voice_head_bg.png';
+import headerImage from '../../../../assets/images/icon_voice_head_bg.webp';
 
 const SPACING = 10;
 const CARD_RATIO = 1.2;
@@ -82,8 +82,8 @@ export function funSpeedchListView(model: FunSpeechModel, width: number): React.
   return (
     <FlatList
       data={model.voicePackages}
-      // The model changes flags in place; a new array identity is not guaranteed.
-      extraData={model.voicePackages.map(p => `${p.statusKnown}${p.isUsing}`).join()}
+      // The model changes flags in place: its notification count tells the list to re-render.
+      extraData={model.version}
       keyExtractor={(item, index) => `${index}:${item.id}`}
       numColumns={2}
       contentContainerStyle={styles.gridContent}

@@ -8,7 +8,7 @@ import { FunSpeechPackage } from '../../models/fun_speech_package';
 import { VOICE_EVENT_CHANNEL } from '../../models/funspeech_model';
 import { FunspeechListPage, headerHeight } from '../funspeech_list_page';
 
-jest.mock('../../../../platform/lottie_player', () =>
+jest.mock('../../../../animation/lottie_player', () =>
   jest.requireActual('../../../../../test/fake_lottie_player'),
 );
 jest.mock('../../../../services/app_services_manager', () => ({

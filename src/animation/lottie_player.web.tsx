@@ -1,0 +1,91 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { LottiePlayerProps } from './lottie_player_props';
+import { useImageSubstitution, useLoadedReport, usePackagedLottie } from './lottie_source';
+
+export type { LottiePlayerProps } from './lottie_player_props';
+
+type LottieWeb = typeof import('lottie-web/build/player/lottie_light').default;
+
+let playerLibrary: Promise<LottieWeb> | null = null;
+
+/** The player library is fetched when the first animation is shown, not with the module. */
+function useLottieWeb(): LottieWeb | null {
+  const [library, setLibrary] = useState<LottieWeb | null>(null);
+  useEffect(() => {
+    let live = true;
+    playerLibrary ??= import('lottie-web/build/player/lottie_light').then(m => m.default);
+    playerLibrary.then(lib => live && setLibrary(() => lib));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return library;
+}
+
+/**
+ * A packaged Lottie animation fitted to the width, shown at the progress of `controller`
+ * instead of running on its own clock: every change of the driver's value draws one frame.
+ */
+export function LottiePlayer({
+  asset,
+  controller,
+  onLoaded,
+  imageDelegate,
+  style,
+  testID,
+}: LottiePlayerProps): React.JSX.Element {
+  const composition = usePackagedLottie(asset);
+  const animation = useImageSubstitution(composition, imageDelegate);
+  const report = useLoadedReport(onLoaded);
+  const host = useRef<HTMLDivElement>(null);
+  const lottie = useLottieWeb();
+
+  useEffect(() => {
+    const container = host.current;
+    if (!container || !composition || !animation?.json || !lottie) {
+      return undefined;
+    }
+    const item = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop: false,
+      autoplay: false,
+      animationData: animation.json,
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    });
+    let ready = false;
+    const draw = () => {
+      if (ready) {
+        const frame = composition.frameAt(controller.value);
+        item.goToAndStop(frame - composition.startFrame, true);
+        // Lets a browser test see which frame is on screen.
+        container.dataset.frame = String(Math.round(frame));
+      }
+    };
+    const stopListening = item.addEventListener('DOMLoaded', () => {
+      ready = true;
+      draw();
+      report(composition);
+    });
+    controller.addListener(draw);
+    return () => {
+      controller.removeListener(draw);
+      stopListening();
+      item.destroy();
+    };
+  }, [animation, composition, controller, report, lottie]);
+
+  const aspectRatio = composition ? composition.width / composition.height : 1;
+  return (
+    <View style={[styles.box, { aspectRatio }, style]} testID={testID}>
+      <div
+        ref={host}
+        style={{ width: '100%', height: '100%' }}
+        data-animation={composition?.path ?? ''}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { width: '100%' } });
