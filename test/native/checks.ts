@@ -262,7 +262,13 @@ export async function checkGuide(ctx: CheckContext, locale: CheckLocale): Promis
           session.topScreen() ? [session.topScreen() as ShadowNode] : [],
           'LottieAnimationView',
         );
-      const progress = () => Number(lottie()[0]?.props.progress ?? NaN);
+      const first = lottie()[0];
+      if (!first) {
+        throw new Error(
+          `no Lottie view on the guide's first page; screen: ${session.describeScreen()}`,
+        );
+      }
+      const progress = () => rt.ui.lottie.progress(first.tag) ?? NaN;
       const seen = [progress()];
       for (let i = 0; i < 5; i += 1) {
         rt.frames(6);

@@ -16,6 +16,7 @@ export class VirtualClock {
   private nextId = 1;
   private readonly timers = new Map<number, Timer>();
   private frameCallbacks = new Map<number, (at: number) => void>();
+  private readonly displayListeners = new Set<(at: number) => void>();
   private nextFrameAt = FRAME_MS;
 
   /** Milliseconds since the runtime started. */
@@ -46,6 +47,12 @@ export class VirtualClock {
     if (typeof id === 'number') {
       this.frameCallbacks.delete(id);
     }
+  }
+
+  /** A native listener of the display's frames (a view animating on the UI thread). */
+  onDisplayFrame(listener: (at: number) => void): () => void {
+    this.displayListeners.add(listener);
+    return () => this.displayListeners.delete(listener);
   }
 
   get pendingTimers(): number {
@@ -85,7 +92,10 @@ export class VirtualClock {
     return at;
   }
 
-  /** Moves time to `at` (never backwards); runs the frame callbacks when a frame boundary is passed. */
+  /**
+   * Moves time to `at` (never backwards); at a frame boundary the display's native listeners
+   * run, then the animation frame callbacks of JS.
+   */
   moveTo(at: number): boolean {
     this.time = Math.max(this.time, at);
     if (this.time + 1e-9 < this.nextFrameAt) {
@@ -94,6 +104,7 @@ export class VirtualClock {
     while (this.nextFrameAt <= this.time + 1e-9) {
       this.nextFrameAt += FRAME_MS;
     }
+    [...this.displayListeners].forEach(listener => listener(this.time));
     const callbacks = [...this.frameCallbacks.values()];
     this.frameCallbacks = new Map();
     callbacks.forEach(run => run(this.time));

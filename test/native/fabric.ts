@@ -1,4 +1,5 @@
 import type { ImageLoad } from './images';
+import { LottieViews } from './lottie_view';
 import type { Failure, NativeRuntime } from './runtime';
 import { viewBehaviours } from './views';
 import type { ViewBehaviour } from './views';
@@ -75,13 +76,17 @@ export class FabricUIManager {
   readonly accessibilityEvents: Array<{ tag: number; event: string }> = [];
   /** Every picture an image view loaded, in order. */
   readonly images: ImageLoad[] = [];
+  /** The native side of the Lottie views. */
+  readonly lottie: LottieViews;
 
   constructor(private readonly runtime: NativeRuntime) {
+    this.lottie = new LottieViews(runtime, runtime.assetsDir);
     this.behaviours = viewBehaviours(
       runtime.platform,
       runtime.window,
       runtime.assetsDir,
       this.images,
+      this.lottie,
     );
   }
 
@@ -234,12 +239,14 @@ export class FabricUIManager {
         this.accessibilityEvents.push({ tag: node.tag, event });
       },
       dispatchCommand: (node: ShadowNode, command: string, args: unknown): void => {
-        this.commands.push({
-          tag: node.tag,
-          viewName: node.viewName,
-          command,
-          args: Array.isArray(args) ? (copyProps({ a: args }).a as unknown[]) : [],
-        });
+        const list = Array.isArray(args) ? (copyProps({ a: args }).a as unknown[]) : [];
+        this.commands.push({ tag: node.tag, viewName: node.viewName, command, args: list });
+        const behaviour = this.behaviours[node.viewName];
+        if (behaviour?.onCommand) {
+          behaviour.onCommand(node, command, list);
+        } else {
+          this.runtime.fail('refused native call', `${node.viewName} has no command ${command}`);
+        }
       },
       setNativeProps: (node: ShadowNode, update: unknown): void =>
         this.setNativeProps(node, update),

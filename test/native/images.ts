@@ -11,7 +11,10 @@ export interface ImageLoad {
   detail: string;
 }
 
-/** Where the host app's bundle lives on the device: packaged pictures resolve against it. */
+/**
+ * Where the host app's bundle lives on the device. The app carries what `--assets-dest` holds
+ * at its root, so a packaged file's URI below this is its path inside that folder.
+ */
 export const IOS_BUNDLE_DIR = 'file:///var/containers/Bundle/Application/5C1E/Host.app/';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
@@ -25,10 +28,7 @@ function packagedFile(uri: string, platform: Platform, assetsDir: string): strin
     if (!uri.startsWith(IOS_BUNDLE_DIR)) {
       return null;
     }
-    const file = path.join(
-      assetsDir,
-      decodeURIComponent(uri.slice(IOS_BUNDLE_DIR.length)).replace(/^assets\//, ''),
-    );
+    const file = path.join(assetsDir, decodeURIComponent(uri.slice(IOS_BUNDLE_DIR.length)));
     return fs.existsSync(file) ? file : null;
   }
   if (!fs.existsSync(assetsDir)) {

@@ -1,44 +1,20 @@
 import type { FabricUIManager, ShadowNode } from './fabric';
 import { loadImage } from './images';
 import type { ImageLoad } from './images';
+import type { LottieViews } from './lottie_view';
 import type { Platform } from './runtime';
 
 /**
  * What native views do by themselves once mounted, as far as the bundle waits for it: the
  * safe area provider reports the insets (its children render only after that), the Lottie
- * view reports that its animation loaded, the image view loads its picture.
+ * view loads and plays its animation, the image view loads its picture.
  */
 export interface ViewBehaviour {
   onMount?: (node: ShadowNode, ui: FabricUIManager) => void;
   /** A committed node of this view got new props. */
   onUpdate?: (node: ShadowNode, previous: ShadowNode, ui: FabricUIManager) => void;
-}
-
-/** The composition check of Lottie's parsers: the members every animation file has. */
-function lottieProblem(source: unknown): string | null {
-  if (typeof source !== 'string') {
-    return 'no sourceJson';
-  }
-  try {
-    const json = JSON.parse(source) as Record<string, unknown>;
-    for (const key of ['v', 'fr', 'ip', 'op', 'w', 'h', 'layers']) {
-      if (!(key in json)) {
-        return `the animation has no "${key}"`;
-      }
-    }
-    return null;
-  } catch (error) {
-    return `the animation is not JSON: ${(error as Error).message}`;
-  }
-}
-
-function loadLottie(node: ShadowNode, ui: FabricUIManager): void {
-  const problem = lottieProblem(node.props.sourceJson);
-  if (problem) {
-    ui.dispatch(node, 'topAnimationFailure', { error: problem }, false);
-  } else {
-    ui.dispatch(node, 'topAnimationLoaded', {}, false);
-  }
+  /** A view command sent by JS (`dispatchCommand`). */
+  onCommand?: (node: ShadowNode, command: string, args: unknown[]) => void;
 }
 
 export function safeAreaMetrics(
@@ -62,6 +38,7 @@ export function viewBehaviours(
   window: { width: number; height: number },
   assetsDir: string | null,
   images: ImageLoad[],
+  lottie: LottieViews,
 ): Record<string, ViewBehaviour> {
   const image = (node: ShadowNode, ui: FabricUIManager) =>
     loadImage(node, ui, platform, assetsDir, images);
@@ -74,14 +51,10 @@ export function viewBehaviours(
         }
       },
     },
-    // lottie-react-native's view parses the animation it is given and reports the result.
     LottieAnimationView: {
-      onMount: loadLottie,
-      onUpdate: (node, previous, ui) => {
-        if (node.props.sourceJson !== previous.props.sourceJson) {
-          loadLottie(node, ui);
-        }
-      },
+      onMount: (node, ui) => lottie.mount(node, ui),
+      onUpdate: (node, previous, ui) => lottie.update(node, previous, ui),
+      onCommand: (node, command, args) => lottie.command(node, command, args),
     },
     RNCSafeAreaProvider: {
       onMount: (node, ui) =>
