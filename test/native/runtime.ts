@@ -55,7 +55,14 @@ export interface RuntimeOptions {
   window: { width: number; height: number; scale: number; fontScale: number };
   /** The build's packaged assets (`--assets-dest`), against which image views resolve. */
   assetsDir?: string | null;
+  /**
+   * Where V8's unhandled rejections are reported (`process`, which sees the promises of every
+   * context); a test may hand in its own emitter.
+   */
+  rejectionEvents?: RejectionEvents;
 }
+
+export type RejectionEvents = Pick<NodeJS.EventEmitter, 'on' | 'off'>;
 
 type JSFunction = (...args: unknown[]) => unknown;
 
@@ -99,6 +106,7 @@ export class NativeRuntime {
   private readonly moduleTable: Record<string, ModuleEntry>;
   private readonly moduleObjects = new Map<string, Record<string, unknown> | null>();
   private readonly rejections = new Set<Promise<unknown>>();
+  private readonly rejectionEvents: RejectionEvents;
   private runtimeReady = false;
   private enqueue: ((cb: unknown, report: (e: unknown) => void) => void) | null = null;
   private allowedWarnings: RegExp[] = [];
@@ -123,14 +131,15 @@ export class NativeRuntime {
     this.trimToHermes();
     this.installRuntimeGlobals();
     this.moduleTable = options.modules(this);
-    process.on('unhandledRejection', this.onRejection);
-    process.on('rejectionHandled', this.onRejectionHandled);
+    this.rejectionEvents = options.rejectionEvents ?? process;
+    this.rejectionEvents.on('unhandledRejection', this.onRejection);
+    this.rejectionEvents.on('rejectionHandled', this.onRejectionHandled);
   }
 
   /** Ends the runtime: no JS runs after this. */
   dispose(): void {
-    process.off('unhandledRejection', this.onRejection);
-    process.off('rejectionHandled', this.onRejectionHandled);
+    this.rejectionEvents.off('unhandledRejection', this.onRejection);
+    this.rejectionEvents.off('rejectionHandled', this.onRejectionHandled);
     this.tasks.length = 0;
   }
 
