@@ -2,7 +2,7 @@ import { MissingPluginException, PlatformException } from '../../../src/host/hos
 import { HOST_EVENT, HOST_METHODS, METHOD_CHANNEL } from '../../../src/protocol';
 import type { HostCore } from '../../../web/sim/host_core';
 import type { MethodDef, ModuleDef } from '../turbo_module';
-import { emitterMethods, fireAndForget, NativeModuleError, promise } from '../turbo_module';
+import { fireAndForget, NativeModuleError, promise } from '../turbo_module';
 import type { Device } from './device';
 
 /** A host error as the native module rejects it: code, message and the details as userInfo. */
@@ -24,6 +24,18 @@ function rejection(error: unknown): NativeModuleError {
 export function sweeperHostModule(device: Device, host: HostCore): ModuleDef {
   const rt = device.runtime;
   const streams = new Map<string, () => void>();
+  // iOS's RCTEventEmitter sends only while JS has listeners (addListener/removeListeners).
+  let listeners = 0;
+  const send = (payload: Record<string, unknown>) => {
+    if (rt.platform === 'ios' && listeners <= 0) {
+      rt.logs.push({
+        level: 'warn',
+        text: `Sending \`${HOST_EVENT}\` with no listeners registered.`,
+      });
+      return;
+    }
+    rt.emitDeviceEvent(HOST_EVENT, payload);
+  };
   const method = (name: string, args: MethodDef['args'] = []): MethodDef =>
     promise(async (...callArgs: unknown[]) => {
       try {
@@ -48,13 +60,10 @@ export function sweeperHostModule(device: Device, host: HostCore): ModuleDef {
           }
           const stop = host.listen(
             channel,
-            event => rt.emitDeviceEvent(HOST_EVENT, { channel, event }),
+            event => send({ channel, event }),
             error => {
               const e = rejection(error);
-              rt.emitDeviceEvent(HOST_EVENT, {
-                channel,
-                error: { code: e.code, message: e.message, details: e.userInfo },
-              });
+              send({ channel, error: { code: e.code, message: e.message, details: e.userInfo } });
             },
           );
           streams.set(channel, stop);
@@ -68,7 +77,15 @@ export function sweeperHostModule(device: Device, host: HostCore): ModuleDef {
         },
         ['string'],
       ),
-      ...emitterMethods(),
+      addListener: fireAndForget(() => {
+        listeners += 1;
+      }, ['string']),
+      removeListeners: fireAndForget(
+        (count: number) => {
+          listeners -= count;
+        },
+        ['number'],
+      ),
     },
   };
 }
