@@ -222,6 +222,49 @@ export async function checkExit(ctx: CheckContext, locale: CheckLocale): Promise
   });
 }
 
+/**
+ * The account pages: the information page pushes the data page, its confirmation dialog asks
+ * the host to clear the account data, and going back twice leaves the module.
+ */
+export async function checkAccountDeletion(
+  ctx: CheckContext,
+  locale: CheckLocale,
+): Promise<string> {
+  const t = CATALOGUE[locale];
+  return inSession(ctx, { locales: [locale] }, async session => {
+    const screens = () => byViewName(session.tree(), 'RNSScreen').length;
+    session.start('/page/clear/account/info');
+    await session.waitForTexts([t.btn_clean_account_info], 'the account information page');
+    session.tap(t.btn_clean_account_info);
+    await session.waitForTexts([t.btn_clean_account], 'the account data page');
+    if (screens() !== 3) {
+      throw new Error(`the push left ${screens()} screens, expected 3`);
+    }
+    session.tap(t.btn_clean_account);
+    await session.waitForTexts([t.clean_account_dialog_content], 'the confirmation dialog');
+    session.tap(t.clean_account_dialog_btn_confirm);
+    await session.runtime.waitFor('the host to clear the account data', () =>
+      session.host.callsOf('clearAccountData').length === 1 ? true : null,
+    );
+    await session.runtime.waitFor('the dialog to close', () =>
+      session.screenTexts().some(text => text.includes(t.clean_account_dialog_content))
+        ? null
+        : true,
+    );
+    const back = () => (ctx.platform === 'android' ? session.hardwareBack() : session.tap('Back'));
+    back();
+    await session.waitForTexts([t.btn_clean_account_info], 'the information page again');
+    if (session.host.exits + session.device.defaultBackPresses !== 0) {
+      throw new Error('the module left although a module page was still beneath');
+    }
+    back();
+    await session.runtime.waitFor('the exit', () =>
+      session.host.exits + session.device.defaultBackPresses === 1 ? true : null,
+    );
+    return 'push, dialog, clearAccountData, back to the first page, exit';
+  });
+}
+
 /** The after-sales page copies through the clipboard module: the address, then the template. */
 export async function checkClipboard(ctx: CheckContext, locale: CheckLocale): Promise<string> {
   const t = CATALOGUE[locale];

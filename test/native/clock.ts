@@ -4,6 +4,12 @@
  */
 export const FRAME_MS = 1000 / 60;
 
+/**
+ * The device's monotonic clock when the bundle starts: a phone has been up for a while (code
+ * that compares against time zero, such as ScrollView's "still scrolling" test, relies on it).
+ */
+export const DEVICE_UPTIME_MS = 2 * 60 * 60 * 1000;
+
 interface Timer {
   id: number;
   due: number;
@@ -12,14 +18,14 @@ interface Timer {
 }
 
 export class VirtualClock {
-  private time = 0;
+  private time = DEVICE_UPTIME_MS;
   private nextId = 1;
   private readonly timers = new Map<number, Timer>();
   private frameCallbacks = new Map<number, (at: number) => void>();
   private readonly displayListeners = new Set<(at: number) => void>();
-  private nextFrameAt = FRAME_MS;
+  private nextFrameAt = DEVICE_UPTIME_MS + FRAME_MS;
 
-  /** Milliseconds since the runtime started. */
+  /** Milliseconds of the device's monotonic clock (as `nativePerformanceNow`). */
   now(): number {
     return this.time;
   }

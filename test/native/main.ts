@@ -14,6 +14,7 @@ import { startDevCloudServer } from '../../dev/cloud/server';
 import { ROUTES } from '../../web/sim/host_config';
 import { buildBundles } from './bundles';
 import {
+  checkAccountDeletion,
   checkClipboard,
   checkCloudFault,
   checkExit,
@@ -95,6 +96,7 @@ async function main(): Promise<number> {
       }
       await run('voice packages de-DE', () => checkVoiceFlow(ctx, 'de-DE'));
       await run('exit de-DE', () => checkExit(ctx, 'de-DE'));
+      await run('account data ja-JP', () => checkAccountDeletion(ctx, 'ja-JP'));
       await run('after-sales clipboard de-DE', () => checkClipboard(ctx, 'de-DE'));
       await run('guide ja-JP', () => checkGuide(ctx, 'ja-JP'));
       await run('locale change', () => checkLocaleChange(ctx));

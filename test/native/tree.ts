@@ -54,10 +54,18 @@ export function allText(node: ShadowNode): string {
   return texts([node]).join('\n');
 }
 
-/** Views whose own text or accessibility label is `label` and that take touches. */
+const CONTROL_ROLES = new Set(['button', 'link', 'switch', 'checkbox', 'tab', 'menuitem']);
+
+/**
+ * Views that take touches (a control role, or a responder) and show `label` as their text or
+ * accessibility label; of nested matches only the innermost, the one a finger lands on.
+ */
 export function controls(nodes: readonly ShadowNode[], label: string): ShadowNode[] {
-  return findAll(nodes, node => {
-    const touchable = node.props.accessible === true || node.props.accessibilityRole !== undefined;
+  const matches = findAll(nodes, node => {
+    const role = node.props.accessibilityRole;
+    const touchable =
+      (typeof role === 'string' && CONTROL_ROLES.has(role)) ||
+      node.props.onStartShouldSetResponder === true;
     if (!touchable || TEXT_VIEWS.has(node.viewName)) {
       return false;
     }
@@ -66,6 +74,12 @@ export function controls(nodes: readonly ShadowNode[], label: string): ShadowNod
     }
     return texts(node.children).some(t => t.trim() === label);
   });
+  return matches.filter(
+    outer =>
+      !matches.some(
+        inner => inner !== outer && findAll(outer.children, n => n === inner).length > 0,
+      ),
+  );
 }
 
 export function byViewName(nodes: readonly ShadowNode[], viewName: string): ShadowNode[] {

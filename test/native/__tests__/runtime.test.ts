@@ -128,8 +128,10 @@ describe('time', () => {
 
   it('runs animation frames on the frame clock', () => {
     const rt = tracked(runtime());
+    const start = rt.clock.now();
     rt.evaluate(
-      'const tick = t => { seen.push(Math.round(t)); requestAnimationFrame(tick); }; requestAnimationFrame(tick);',
+      `const tick = t => { seen.push(Math.round(t - ${start})); requestAnimationFrame(tick); };
+       requestAnimationFrame(tick);`,
     );
     rt.frames(3);
     expect(rt.evaluate('seen.join()')).toBe('17,33,50');

@@ -1,4 +1,5 @@
 import type { ShadowNode } from '../fabric';
+import { DEVICE_UPTIME_MS } from '../clock';
 import { IOS_BUNDLE_DIR } from '../images';
 import type { NativeRuntime } from '../runtime';
 import type { ModuleDef, NativeCallback } from '../turbo_module';
@@ -39,13 +40,15 @@ export function coreModules(device: Device): Record<string, ModuleDef> {
       rt.fail('red box', `${kind}: ${text}`);
     });
   const { width, height } = rt.window;
+  const startedAt = Date.now();
   const idleHandles = new Map<number, number>();
   let nextIdle = 1;
   return {
     NativePerformanceCxx: {
       methods: {
         now: sync(() => rt.clock.now()),
-        timeOrigin: sync(() => 0),
+        // The Unix time of the monotonic clock's zero.
+        timeOrigin: sync(() => startedAt - DEVICE_UPTIME_MS),
         reportMark: fireAndForget(() => undefined),
         reportMeasure: fireAndForget(() => undefined),
         getMarkTime: sync(() => null),
