@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Marquee } from './ui/marquee';
 import { cancelToast, showToast } from './ui/toast';
 import { colors } from './ui/theme';
+import { useControlTexts } from './intl/control_texts';
 import backIcon from '../assets/images/icon_back.png';
 
 const BAR_HEIGHT = 56;
@@ -34,19 +35,16 @@ export function AppBarFrame({
   children,
 }: AppBarFrameProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  const t = useControlTexts();
   const side = LEADING_WIDTH + titleSpacing;
+  // The back button comes first in the tree: it is read and reached before the title.
   return (
-    <View
-      style={{ backgroundColor, paddingTop: insets.top }}
-      accessibilityRole="header"
-      testID="app-bar"
-    >
+    <View style={{ backgroundColor, paddingTop: insets.top }} testID="app-bar">
       <View style={[styles.bar, { height: toolbarHeight }]}>
-        <View style={[styles.title, { left: side, right: side }]}>{children}</View>
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t.back}
           testID="app-bar-back"
           style={[styles.leading, { height: toolbarHeight }]}
           hitSlop={4}
@@ -56,6 +54,7 @@ export function AppBarFrame({
             <Image source={backIcon} style={[styles.icon, { tintColor: backIconColor }]} />
           </View>
         </Pressable>
+        <View style={[styles.title, { left: side, right: side }]}>{children}</View>
       </View>
     </View>
   );
@@ -92,6 +91,7 @@ export function CommonAppBar({
       <Marquee
         text={title}
         velocity={20}
+        heading
         testID="app-bar-title"
         containerStyle={styles.marquee}
         style={[styles.titleText, { color: textColor ?? colors.onPrimary }]}

@@ -8,6 +8,8 @@ import type { PageProps } from './shell/routes';
 import { MethodChannelHelper } from './method_channel_helper';
 import { setClipboardText } from './platform/clipboard';
 import { Marquee } from './ui/marquee';
+import { inlineLinkProps } from './ui/inline_link';
+import { useControlTexts } from './intl/control_texts';
 import { unawaited } from './errors/unhandled_errors';
 import { settings } from './settings';
 import { colors } from './ui/theme';
@@ -49,6 +51,7 @@ function copy(text: string): void {
  */
 export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Element {
   const s = useS();
+  const t = useControlTexts();
   const insets = useSafeAreaInsets();
   const [currentSn, setCurrentSn] = useState('');
   // The template is built once, in the language current when the serial number arrived.
@@ -79,6 +82,7 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
     unawaited(MethodChannelHelper.goToNetCheck());
     console.log('点击了网络检测');
   };
+  const linkProps = inlineLinkProps(openNetCheckPage);
 
   return (
     <View style={styles.page}>
@@ -91,6 +95,7 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
         <Marquee
           text={s.afterSalePage_title}
           velocity={20}
+          heading
           testID="after-sale-title"
           style={styles.title}
         />
@@ -129,9 +134,11 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
           <Text style={styles.item5}>
             <Text style={styles.item5Number}>5.</Text>
             <Text
-              style={styles.netCheck}
+              {...linkProps}
+              style={[styles.netCheck, linkProps.style]}
               onPress={openNetCheckPage}
               accessibilityRole="link"
+              accessibilityHint={t.netCheckHint}
               testID="after-sale-net-check"
             >
               {netCheck.trimEnd()}
@@ -167,7 +174,13 @@ const styles = StyleSheet.create({
   emailGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   emailIcon: { width: 22, height: 22, marginRight: 8 },
   email: { flexShrink: 1, fontSize: 20, fontWeight: 'bold', color: colors.title },
-  copyButton: { marginLeft: 'auto', paddingLeft: 6, paddingVertical: 6 },
+  // Touch targets of 44 and more: padding that the margins take back, so nothing moves.
+  copyButton: {
+    marginLeft: 'auto',
+    paddingLeft: 6,
+    paddingVertical: 13,
+    marginVertical: -7,
+  },
   copyText: { fontSize: 17, color: ACCENT },
   emailDesc: { marginTop: 8, fontSize: 15, lineHeight: 22, color: GREY },
   card: {
@@ -187,7 +200,13 @@ const styles = StyleSheet.create({
     cursor: 'pointer',
   },
   hint: { fontSize: 14, lineHeight: 28, color: GREY },
-  copyInfoButton: { alignSelf: 'center', marginTop: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  copyInfoButton: {
+    alignSelf: 'center',
+    marginTop: 3,
+    marginBottom: -5,
+    paddingHorizontal: 12,
+    paddingVertical: 13,
+  },
   copyInfoText: { fontSize: 18, color: ACCENT, textAlign: 'center' },
   bottomDesc: { marginTop: 16, fontSize: 14, lineHeight: 20, color: GREY },
 });

@@ -20,6 +20,8 @@ import { GLObserver, observePops } from './shell/gl_observer';
 import { LocalizationsHelper } from './localizations_helper';
 import { Locale } from './platform/locale';
 import { Localizations } from './intl/localizations';
+import { controlTextsDelegate, useControlTexts } from './intl/control_texts';
+import { setDocumentLanguage } from './intl/document_language';
 import type { LocalizationsDelegate } from './intl/localizations';
 import { useResolvedLocale } from './intl/locale_resolution';
 import { APP_TITLE, colors } from './ui/theme';
@@ -133,14 +135,25 @@ export function onDeviceLocale(
   return null;
 }
 
-/** The root's localization delegates; the module's controls bring no texts of their own. */
-const localizationsDelegates: ReadonlyArray<LocalizationsDelegate<unknown>> = [S.delegate];
+/** The root's localization delegates: the app catalogue, then the texts of its controls. */
+const localizationsDelegates: ReadonlyArray<LocalizationsDelegate<unknown>> = [
+  S.delegate,
+  controlTextsDelegate,
+];
+
+/** Keeps the platform document's language that of the texts shown. */
+function DocumentLanguage(): null {
+  const { lang } = useControlTexts();
+  useEffect(() => setDocumentLanguage(lang), [lang]);
+  return null;
+}
 
 /** Provides the catalogue of the resolved device locale; pages render once it has loaded. */
 function AppLocalizations({ children }: { children: React.ReactNode }): React.JSX.Element | null {
   const locale = useResolvedLocale(LocalizationsHelper.supportedLocales, onDeviceLocale);
   return (
     <Localizations locale={locale} delegates={localizationsDelegates}>
+      <DocumentLanguage />
       {children}
     </Localizations>
   );

@@ -8,6 +8,7 @@ import { AppNavigator } from '../src/main';
 import type { PageProps } from '../src/main';
 import { Locale } from '../src/platform/locale';
 import { Localizations } from '../src/intl/localizations';
+import { controlTextsDelegate } from '../src/intl/control_texts';
 
 /**
  * Sets the device's preferred locales (BCP 47 tags, most preferred first) that the app root
@@ -52,7 +53,7 @@ export async function renderLocalized(
   locale: Locale = new Locale('en', ''),
 ): Promise<ReturnType<typeof render>> {
   const result = render(
-    <Localizations locale={locale} delegates={[S.delegate]}>
+    <Localizations locale={locale} delegates={[S.delegate, controlTextsDelegate]}>
       {ui}
     </Localizations>,
   );

@@ -6,6 +6,7 @@ import { texts as de } from '../generated/intl/texts_de';
 import { texts as en } from '../generated/intl/texts_en';
 import { texts as zhHans } from '../generated/intl/texts_zh_hans';
 import { Localizations } from '../intl/localizations';
+import { controlTextsDelegate } from '../intl/control_texts';
 import { Locale } from '../platform/locale';
 import { renderLocalized } from '../../test/localized_render';
 
@@ -39,7 +40,7 @@ describe('DoNotDisturbPage', () => {
     const later = jest.fn();
     const view = await renderLocalized(<DoNotDisturbPage onSwitchChanged={first} />);
     view.rerender(
-      <Localizations locale={new Locale('en', '')} delegates={[S.delegate]}>
+      <Localizations locale={new Locale('en', '')} delegates={[S.delegate, controlTextsDelegate]}>
         <DoNotDisturbPage onSwitchChanged={later} />
       </Localizations>,
     );

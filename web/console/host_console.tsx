@@ -70,7 +70,7 @@ export function HostConsole({
     set('failures', { ...config.failures, [method]: mode });
 
   return (
-    <div className="console" data-testid="host-console">
+    <div className="console" data-testid="host-console" lang="en">
       <section>
         <h2>Start</h2>
         <Field label="Initial route">
