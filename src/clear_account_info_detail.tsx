@@ -65,7 +65,7 @@ export function ClearAccountInfoDetailDataPage({ navigation }: PageProps): React
           // Not waited for: nothing on the page depends on the answer.
           unawaited(MethodChannelHelper.clearGroupAccountData());
         }}
-        hitSlop={8}
+        style={styles.groupTarget}
         testID="clear-group-account-link"
       >
         <Text style={styles.groupText}>{text}</Text>
@@ -114,5 +114,7 @@ const styles = StyleSheet.create({
   },
   bulletText: { flex: 1, fontSize: 14, lineHeight: 20, color: accountColors.body },
   groupRow: { alignSelf: 'stretch', alignItems: 'center' },
+  // A touch area 48 high that the margins take back; it stays clear of the button above.
+  groupTarget: { paddingTop: 12, marginTop: -12, paddingBottom: 22, marginBottom: -22 },
   groupText: { fontSize: 12, color: accountColors.actionBlue, textAlign: 'center' },
 });

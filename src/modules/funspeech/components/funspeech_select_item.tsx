@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useS } from '../../../generated/l10n';
+import { useControlTexts } from '../../../intl/control_texts';
 import type { FunSpeechPackage } from '../models/fun_speech_package';
 
 export interface FunSpeedchSelectItemProps {
@@ -27,10 +28,15 @@ export function FunSpeedchSelectItem({
         )}
       </View>
       <View style={styles.footer}>
-        <Text style={styles.title} numberOfLines={3}>
+        <Text style={styles.title} numberOfLines={3} maxFontSizeMultiplier={TITLE_MAX_SCALE}>
           {item.title}
         </Text>
-        <UsedStatusWidget isUsing={item.isUsing} statusKnown={item.statusKnown} onUse={onUse} />
+        <UsedStatusWidget
+          isUsing={item.isUsing}
+          statusKnown={item.statusKnown}
+          onUse={onUse}
+          title={item.title}
+        />
       </View>
     </View>
   );
@@ -40,6 +46,8 @@ export interface UsedStatusWidgetProps {
   isUsing: boolean;
   statusKnown: boolean;
   onUse: () => void;
+  /** The package's title, which the use button's name carries. */
+  title: string;
 }
 
 /** Nothing until the robot's status is known; then "In Use" or a "Use" button. */
@@ -47,8 +55,10 @@ export function UsedStatusWidget({
   isUsing,
   statusKnown,
   onUse,
+  title,
 }: UsedStatusWidgetProps): React.JSX.Element {
   const s = useS();
+  const t = useControlTexts();
   if (!statusKnown) {
     return <Text />;
   }
@@ -56,11 +66,28 @@ export function UsedStatusWidget({
     return <Text style={styles.using}>{s.voice_package_using}</Text>;
   }
   return (
-    <Pressable style={styles.useButton} onPress={onUse} accessibilityRole="button">
-      <Text style={styles.useLabel}>{s.voice_package_use}</Text>
+    // The touch area reaches 48 by 48 around the pill through padding that its margins take back.
+    <Pressable
+      style={styles.useTarget}
+      onPress={onUse}
+      accessibilityRole="button"
+      accessibilityLabel={t.useButtonLabel(s.voice_package_use, title)}
+      testID="voice-use-button"
+    >
+      <View style={styles.useButton}>
+        <Text style={styles.useLabel} maxFontSizeMultiplier={USE_LABEL_MAX_SCALE}>
+          {s.voice_package_use}
+        </Text>
+      </View>
     </Pressable>
   );
 }
+
+/** The pill is at most 24 high and the card's parts have fixed heights: text grows to fit. */
+const USE_LABEL_MAX_SCALE = 1.3;
+const TITLE_MAX_SCALE = 1.3;
+const TARGET_PAD_V = 14;
+const TARGET_PAD_H = 4;
 
 const styles = StyleSheet.create({
   card: {
@@ -81,8 +108,14 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: 13, color: '#271D34' },
   using: { fontWeight: 'bold', color: '#5B3AB6', fontSize: 13 },
-  useButton: {
+  useTarget: {
     alignSelf: 'center',
+    paddingVertical: TARGET_PAD_V,
+    marginVertical: -TARGET_PAD_V,
+    paddingHorizontal: TARGET_PAD_H,
+    marginHorizontal: -TARGET_PAD_H,
+  },
+  useButton: {
     backgroundColor: '#7242FF',
     borderRadius: 12,
     maxHeight: 24,

@@ -1,0 +1,87 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import type { Result } from 'axe-core';
+import fs from 'node:fs';
+import path from 'node:path';
+import { AXE_LOCALES, SCREEN_STATES, serialNumber } from './screen_states';
+import { FIXED_COLOUR_CONTRAST } from './fixed_colours';
+
+const REPORTS = path.resolve(__dirname, '../.e2e-artifacts/axe');
+
+interface Finding {
+  rule: string;
+  impact: string | null;
+  /** Selectors of the failing elements. */
+  targets: string[];
+}
+
+/**
+ * axe-core over the module's screen (the preview's host console is dev tooling, not the module).
+ * Hidden screens of the stack are display:none, which axe skips by itself.
+ */
+async function audit(page: Page): Promise<Result[]> {
+  const results = await new AxeBuilder({ page }).exclude('[data-testid="host-console"]').analyze();
+  return results.violations;
+}
+
+/** Whether the element of an axe selector matches one of `selectors`. */
+async function matchesAny(page: Page, target: string, selectors: readonly string[]) {
+  return page.evaluate(
+    ([t, list]) => {
+      const el = document.querySelector(t as string);
+      return el !== null && (list as string[]).some(s => el.matches(s) || el.closest(s) === el);
+    },
+    [target, selectors] as const,
+  );
+}
+
+/** Violations left once colour-contrast on the product's own fixed colours is set aside. */
+async function unexpected(page: Page, violations: Result[]): Promise<Finding[]> {
+  const findings: Finding[] = [];
+  for (const v of violations) {
+    const targets: string[] = [];
+    for (const node of v.nodes) {
+      const target = String(node.target[node.target.length - 1]);
+      if (v.id === 'color-contrast' && (await matchesAny(page, target, FIXED_COLOUR_CONTRAST))) {
+        continue;
+      }
+      targets.push(`${target} ${node.html.slice(0, 120)}`);
+    }
+    if (targets.length > 0) {
+      findings.push({ rule: v.id, impact: v.impact ?? null, targets });
+    }
+  }
+  return findings;
+}
+
+function report(name: string, violations: Result[], left: Finding[]): void {
+  fs.mkdirSync(REPORTS, { recursive: true });
+  const summary = {
+    state: name,
+    rules: violations.length,
+    nodes: violations.reduce((n, v) => n + v.nodes.length, 0),
+    byRule: Object.fromEntries(violations.map(v => [v.id, v.nodes.length])),
+    unexpected: left,
+  };
+  fs.writeFileSync(
+    path.join(REPORTS, `${name.replace(/[^a-zA-Z0-9-]+/g, '_')}.json`),
+    JSON.stringify(summary, null, 2),
+  );
+}
+
+test.describe('axe-core on every page and state', () => {
+  for (const locale of AXE_LOCALES) {
+    for (const state of SCREEN_STATES) {
+      test(`${state.name} (${locale})`, async ({ page }) => {
+        test.setTimeout(60_000);
+        const sn = serialNumber(`AX${locale.slice(0, 2)}`, test.info().workerIndex);
+        await state.reach(page, locale, sn);
+        const violations = await audit(page);
+        const left = await unexpected(page, violations);
+        report(`${state.name} ${locale}`, violations, left);
+        expect(left, JSON.stringify(left, null, 2)).toEqual([]);
+      });
+    }
+  }
+});
