@@ -30,7 +30,9 @@ export function AccountButton({ label, onPress, testID }: AccountButtonProps): R
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text lineBreakStrategyIOS="hangul-word" style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -67,7 +69,9 @@ export function AccountPage({
           style={styles.scroll}
           contentContainerStyle={[styles.column, { paddingBottom: 20 + insets.bottom }]}
         >
-          <Text style={styles.heading}>{s.clean_account_tip1}</Text>
+          <Text lineBreakStrategyIOS="hangul-word" style={styles.heading}>
+            {s.clean_account_tip1}
+          </Text>
           {children}
           <View style={styles.spacer} />
           {button}

@@ -93,7 +93,7 @@ export function ClearAccountDataPage({ navigation }: PageProps): React.JSX.Eleme
             testID="clear-account-dialog"
             onRequestClose={onCancel}
             content={
-              <Text style={styles.dialogContent}>
+              <Text lineBreakStrategyIOS="hangul-word" style={styles.dialogContent}>
                 {'\n'}
                 {s.clean_account_dialog_content}
               </Text>
@@ -119,9 +119,15 @@ export function ClearAccountDataPage({ navigation }: PageProps): React.JSX.Eleme
         ) : null
       }
     >
-      <Text style={[accountStyles.body, accountStyles.gap12]}>{s.clean_account_tip2}</Text>
-      <Text style={[styles.small, accountStyles.gap12]}>{s.clean_account_tip3}</Text>
-      <Text style={styles.devices}>{s.clean_account_tip4}</Text>
+      <Text lineBreakStrategyIOS="hangul-word" style={[accountStyles.body, accountStyles.gap12]}>
+        {s.clean_account_tip2}
+      </Text>
+      <Text lineBreakStrategyIOS="hangul-word" style={[styles.small, accountStyles.gap12]}>
+        {s.clean_account_tip3}
+      </Text>
+      <Text lineBreakStrategyIOS="hangul-word" style={styles.devices}>
+        {s.clean_account_tip4}
+      </Text>
     </AccountPage>
   );
 }

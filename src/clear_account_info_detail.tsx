@@ -53,7 +53,9 @@ export function ClearAccountInfoDetailDataPage({ navigation }: PageProps): React
   const _circleDecoration = (text: string) => (
     <View style={styles.bulletLine} key={text}>
       <View style={[styles.dot, { marginTop: bulletTopMargin }]} testID="bullet-dot" />
-      <Text style={styles.bulletText}>{text}</Text>
+      <Text lineBreakStrategyIOS="hangul-word" style={styles.bulletText}>
+        {text}
+      </Text>
     </View>
   );
 
@@ -68,7 +70,9 @@ export function ClearAccountInfoDetailDataPage({ navigation }: PageProps): React
         style={styles.groupTarget}
         testID="clear-group-account-link"
       >
-        <Text style={styles.groupText}>{text}</Text>
+        <Text lineBreakStrategyIOS="hangul-word" style={styles.groupText}>
+          {text}
+        </Text>
       </Pressable>
     </View>
   );
@@ -85,7 +89,9 @@ export function ClearAccountInfoDetailDataPage({ navigation }: PageProps): React
       }
       footer={_buildGroupText(s.clean_account_info_group_tip)}
     >
-      <Text style={[accountStyles.body, accountStyles.gap12]}>{s.clean_account_info_desc}</Text>
+      <Text lineBreakStrategyIOS="hangul-word" style={[accountStyles.body, accountStyles.gap12]}>
+        {s.clean_account_info_desc}
+      </Text>
       {_buildList()}
       {_circleDecoration(s.clean_account_info_tip1)}
       {_circleDecoration(s.clean_account_info_tip2)}

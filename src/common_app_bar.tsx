@@ -9,6 +9,7 @@ import { useControlTexts } from './intl/control_texts';
 import backIcon from '../assets/images/icon_back.png';
 
 const BAR_HEIGHT = 56;
+const CELL_LABEL_MAX_SCALE = 1.2;
 const LEADING_WIDTH = 56;
 
 export interface AppBarFrameProps {
@@ -127,7 +128,10 @@ export function CellPage({ label, imageAsset }: CellPageProps): React.JSX.Elemen
     <View style={styles.cell}>
       <Image source={imageAsset} style={styles.cellIcon} />
       <View style={styles.cellGap} />
-      <Text style={styles.cellLabel}>{label}</Text>
+      {/* The tile's size is fixed: its caption grows only as far as it fits. */}
+      <Text style={styles.cellLabel} maxFontSizeMultiplier={CELL_LABEL_MAX_SCALE}>
+        {label}
+      </Text>
     </View>
   );
 }

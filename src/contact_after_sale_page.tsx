@@ -108,7 +108,12 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
         <View style={styles.emailRow}>
           <View style={styles.emailGroup}>
             <Image source={emailIcon} style={styles.emailIcon} />
-            <Text style={styles.email} selectable testID="after-sale-email">
+            <Text
+              lineBreakStrategyIOS="hangul-word"
+              style={styles.email}
+              selectable
+              testID="after-sale-email"
+            >
               {settings.afterSaleEmail}
             </Text>
           </View>
@@ -118,21 +123,35 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
             style={styles.copyButton}
             testID="after-sale-copy-email"
           >
-            <Text style={styles.copyText}>{s.afterSalePage_copy}</Text>
+            <Text lineBreakStrategyIOS="hangul-word" style={styles.copyText}>
+              {s.afterSalePage_copy}
+            </Text>
           </Pressable>
         </View>
-        <Text style={styles.emailDesc}>{s.afterSalePage_emailDesc}</Text>
+        <Text lineBreakStrategyIOS="hangul-word" style={styles.emailDesc}>
+          {s.afterSalePage_emailDesc}
+        </Text>
         <View style={styles.card} testID="after-sale-card">
-          <Text style={styles.cardTitle}>{s.afterSalePage_copyInfo_Title}</Text>
-          <Text style={infoTextStyle} testID="after-sale-item-1">
+          <Text lineBreakStrategyIOS="hangul-word" style={styles.cardTitle}>
+            {s.afterSalePage_copyInfo_Title}
+          </Text>
+          <Text lineBreakStrategyIOS="hangul-word" style={infoTextStyle} testID="after-sale-item-1">
             {s.afterSalePage_copyInfo_info1}
             {currentSn}
           </Text>
-          <Text style={infoTextStyle}>{s.afterSalePage_copyInfo_info2}</Text>
-          <Text style={infoTextStyle}>{s.afterSalePage_copyInfo_info3}</Text>
-          <Text style={infoTextStyle}>{s.afterSalePage_copyInfo_info4}</Text>
-          <Text style={styles.item5}>
-            <Text style={styles.item5Number}>5.</Text>
+          <Text lineBreakStrategyIOS="hangul-word" style={infoTextStyle}>
+            {s.afterSalePage_copyInfo_info2}
+          </Text>
+          <Text lineBreakStrategyIOS="hangul-word" style={infoTextStyle}>
+            {s.afterSalePage_copyInfo_info3}
+          </Text>
+          <Text lineBreakStrategyIOS="hangul-word" style={infoTextStyle}>
+            {s.afterSalePage_copyInfo_info4}
+          </Text>
+          <Text lineBreakStrategyIOS="hangul-word" style={styles.item5}>
+            <Text lineBreakStrategyIOS="hangul-word" style={styles.item5Number}>
+              5.
+            </Text>
             <Text
               {...linkProps}
               style={[styles.netCheck, linkProps.style]}
@@ -144,22 +163,28 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
               {netCheck.trimEnd()}
             </Text>
             {/* A space that ends the link's text (before the next word) is not underlined. */}
-            <Text style={infoTextStyle}>
+            <Text lineBreakStrategyIOS="hangul-word" style={infoTextStyle}>
               {netCheck.slice(netCheck.trimEnd().length)}
               {s.afterSalePage_copyInfo_info6}
             </Text>
           </Text>
-          <Text style={styles.hint}>{s.afterSalePage_copyInfo_info7}</Text>
+          <Text lineBreakStrategyIOS="hangul-word" style={styles.hint}>
+            {s.afterSalePage_copyInfo_info7}
+          </Text>
           <Pressable
             accessibilityRole="button"
             onPress={() => copy(copyItem.current)}
             style={styles.copyInfoButton}
             testID="after-sale-copy-info"
           >
-            <Text style={styles.copyInfoText}>{s.afterSalePage_copyInfo_copyInfoBtnText}</Text>
+            <Text lineBreakStrategyIOS="hangul-word" style={styles.copyInfoText}>
+              {s.afterSalePage_copyInfo_copyInfoBtnText}
+            </Text>
           </Pressable>
         </View>
-        <Text style={styles.bottomDesc}>{s.afterSalePage_bottomDesc}</Text>
+        <Text lineBreakStrategyIOS="hangul-word" style={styles.bottomDesc}>
+          {s.afterSalePage_bottomDesc}
+        </Text>
       </ScrollView>
     </View>
   );

@@ -2,6 +2,8 @@ import React, { useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { CellPage } from './common_app_bar';
 import { useS } from './generated/l10n';
+import { useControlTexts } from './intl/control_texts';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import headerPicture from '../assets/images/icon_do_not_disturb_bg.webp';
 import soundOffIcon from '../assets/images/icon_sound_off.webp';
 import lightOffIcon from '../assets/images/icon_turn_off_light.webp';
@@ -12,6 +14,10 @@ import noTimerSweepIcon from '../assets/images/icon_no_timer_sweep.webp';
 export const QUIET_PERIOD = '22:00-8:00';
 
 const ACCENT = '#6C4BF0';
+/** The guide's bottom button (49 high, 20 above the edge) and a gap. */
+const FLOATING_BUTTON_SPACE = 49 + 20 + 12;
+/** A touch area of 48 by 48 and more around the switch (51 by 31 on iOS, smaller elsewhere). */
+const SWITCH_HIT_SLOP = { top: 14, bottom: 14, left: 4, right: 4 };
 
 export interface DoNotDisturbPageProps {
   /** Told every new value of the switch. */
@@ -29,6 +35,8 @@ export function DoNotDisturbPage({
   initialSwitchOn = true,
 }: DoNotDisturbPageProps): React.JSX.Element {
   const s = useS();
+  const t = useControlTexts();
+  const insets = useSafeAreaInsets();
   const [switchOn, setSwitchOn] = useState(initialSwitchOn);
   // The callback of the page's first build is kept for its lifetime.
   const callback = useRef(onSwitchChanged).current;
@@ -37,12 +45,21 @@ export function DoNotDisturbPage({
     setSwitchOn(on => !on);
   };
   return (
-    <ScrollView style={styles.list} testID="do-not-disturb-page">
+    // The guide's button floats over the page's foot: the list scrolls clear of it.
+    <ScrollView
+      style={styles.list}
+      contentContainerStyle={{ paddingBottom: FLOATING_BUTTON_SPACE + insets.bottom }}
+      testID="do-not-disturb-page"
+    >
       <View style={styles.card}>
         <ImageBackground source={headerPicture} resizeMode="cover" style={styles.header}>
-          <Text style={styles.title}>{s.title_step_4}</Text>
+          <Text lineBreakStrategyIOS="hangul-word" style={styles.title}>
+            {s.title_step_4}
+          </Text>
           <View style={{ height: 5 }} />
-          <Text style={styles.subtitle}>{s.do_not_disturb_sub_title}</Text>
+          <Text lineBreakStrategyIOS="hangul-word" style={styles.subtitle}>
+            {s.do_not_disturb_sub_title}
+          </Text>
           <View style={{ height: 13 }} />
           <View style={styles.row}>
             <CellPage label={s.do_not_disturb_tip1} imageAsset={soundOffIcon} />
@@ -56,8 +73,12 @@ export function DoNotDisturbPage({
         </ImageBackground>
         <View style={styles.setting}>
           <View style={styles.settingText}>
-            <Text style={styles.period}>{QUIET_PERIOD}</Text>
-            <Text style={styles.tip}>{s.do_not_disturb_tip5}</Text>
+            <Text lineBreakStrategyIOS="hangul-word" style={styles.period}>
+              {QUIET_PERIOD}
+            </Text>
+            <Text lineBreakStrategyIOS="hangul-word" style={styles.tip}>
+              {s.do_not_disturb_tip5}
+            </Text>
           </View>
           <Switch
             value={switchOn}
@@ -65,6 +86,9 @@ export function DoNotDisturbPage({
             trackColor={{ false: '#E9E9EA', true: ACCENT }}
             thumbColor="#FFFFFF"
             ios_backgroundColor="#E9E9EA"
+            accessibilityLabel={`${s.title_step_4}, ${QUIET_PERIOD}`}
+            accessibilityHint={switchOn ? t.switchTurnOffHint : t.switchTurnOnHint}
+            hitSlop={SWITCH_HIT_SLOP}
             testID="do-not-disturb-switch"
           />
         </View>
