@@ -299,7 +299,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  counter: { fontSize: 15, color: '#9E9E9E' },
+  // A grey that reads at 4.5:1 on the white bar.
+  counter: { fontSize: 15, color: '#757575' },
   animationFrame: { flex: 1 },
   animation: { transform: [{ translateY: -25 }] },
   playLayer: {

@@ -62,7 +62,7 @@ export function AccountPage({
   const s = useS();
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="account-page">
       <View style={styles.page} {...hiddenBeneathModal(overlay != null)}>
         <CommonAppBar title={s.title_clean_account} backAction={onBack} />
         <ScrollView

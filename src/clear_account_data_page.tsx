@@ -93,7 +93,11 @@ export function ClearAccountDataPage({ navigation }: PageProps): React.JSX.Eleme
             testID="clear-account-dialog"
             onRequestClose={onCancel}
             content={
-              <Text lineBreakStrategyIOS="hangul-word" style={styles.dialogContent}>
+              <Text
+                testID="clear-account-dialog-content"
+                lineBreakStrategyIOS="hangul-word"
+                style={styles.dialogContent}
+              >
                 {'\n'}
                 {s.clean_account_dialog_content}
               </Text>
@@ -119,10 +123,18 @@ export function ClearAccountDataPage({ navigation }: PageProps): React.JSX.Eleme
         ) : null
       }
     >
-      <Text lineBreakStrategyIOS="hangul-word" style={[accountStyles.body, accountStyles.gap12]}>
+      <Text
+        testID="clear-account-tip2"
+        lineBreakStrategyIOS="hangul-word"
+        style={[accountStyles.body, accountStyles.gap12]}
+      >
         {s.clean_account_tip2}
       </Text>
-      <Text lineBreakStrategyIOS="hangul-word" style={[styles.small, accountStyles.gap12]}>
+      <Text
+        testID="clear-account-tip3"
+        lineBreakStrategyIOS="hangul-word"
+        style={[styles.small, accountStyles.gap12]}
+      >
         {s.clean_account_tip3}
       </Text>
       <Text lineBreakStrategyIOS="hangul-word" style={styles.devices}>

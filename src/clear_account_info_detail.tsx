@@ -53,7 +53,7 @@ export function ClearAccountInfoDetailDataPage({ navigation }: PageProps): React
   const _circleDecoration = (text: string) => (
     <View style={styles.bulletLine} key={text}>
       <View style={[styles.dot, { marginTop: bulletTopMargin }]} testID="bullet-dot" />
-      <Text lineBreakStrategyIOS="hangul-word" style={styles.bulletText}>
+      <Text testID="bullet-text" lineBreakStrategyIOS="hangul-word" style={styles.bulletText}>
         {text}
       </Text>
     </View>
@@ -89,7 +89,11 @@ export function ClearAccountInfoDetailDataPage({ navigation }: PageProps): React
       }
       footer={_buildGroupText(s.clean_account_info_group_tip)}
     >
-      <Text lineBreakStrategyIOS="hangul-word" style={[accountStyles.body, accountStyles.gap12]}>
+      <Text
+        testID="clear-account-info-desc"
+        lineBreakStrategyIOS="hangul-word"
+        style={[accountStyles.body, accountStyles.gap12]}
+      >
         {s.clean_account_info_desc}
       </Text>
       {_buildList()}

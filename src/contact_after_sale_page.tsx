@@ -128,7 +128,11 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
             </Text>
           </Pressable>
         </View>
-        <Text lineBreakStrategyIOS="hangul-word" style={styles.emailDesc}>
+        <Text
+          testID="after-sale-email-desc"
+          lineBreakStrategyIOS="hangul-word"
+          style={styles.emailDesc}
+        >
           {s.afterSalePage_emailDesc}
         </Text>
         <View style={styles.card} testID="after-sale-card">
@@ -139,13 +143,13 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
             {s.afterSalePage_copyInfo_info1}
             {currentSn}
           </Text>
-          <Text lineBreakStrategyIOS="hangul-word" style={infoTextStyle}>
+          <Text testID="after-sale-item-2" lineBreakStrategyIOS="hangul-word" style={infoTextStyle}>
             {s.afterSalePage_copyInfo_info2}
           </Text>
-          <Text lineBreakStrategyIOS="hangul-word" style={infoTextStyle}>
+          <Text testID="after-sale-item-3" lineBreakStrategyIOS="hangul-word" style={infoTextStyle}>
             {s.afterSalePage_copyInfo_info3}
           </Text>
-          <Text lineBreakStrategyIOS="hangul-word" style={infoTextStyle}>
+          <Text testID="after-sale-item-4" lineBreakStrategyIOS="hangul-word" style={infoTextStyle}>
             {s.afterSalePage_copyInfo_info4}
           </Text>
           <Text lineBreakStrategyIOS="hangul-word" style={styles.item5}>
@@ -163,12 +167,16 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
               {netCheck.trimEnd()}
             </Text>
             {/* A space that ends the link's text (before the next word) is not underlined. */}
-            <Text lineBreakStrategyIOS="hangul-word" style={infoTextStyle}>
+            <Text
+              testID="after-sale-item-5-rest"
+              lineBreakStrategyIOS="hangul-word"
+              style={infoTextStyle}
+            >
               {netCheck.slice(netCheck.trimEnd().length)}
               {s.afterSalePage_copyInfo_info6}
             </Text>
           </Text>
-          <Text lineBreakStrategyIOS="hangul-word" style={styles.hint}>
+          <Text testID="after-sale-hint" lineBreakStrategyIOS="hangul-word" style={styles.hint}>
             {s.afterSalePage_copyInfo_info7}
           </Text>
           <Pressable
@@ -182,7 +190,11 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
             </Text>
           </Pressable>
         </View>
-        <Text lineBreakStrategyIOS="hangul-word" style={styles.bottomDesc}>
+        <Text
+          testID="after-sale-bottom-desc"
+          lineBreakStrategyIOS="hangul-word"
+          style={styles.bottomDesc}
+        >
           {s.afterSalePage_bottomDesc}
         </Text>
       </ScrollView>

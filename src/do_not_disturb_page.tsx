@@ -76,7 +76,11 @@ export function DoNotDisturbPage({
             <Text lineBreakStrategyIOS="hangul-word" style={styles.period}>
               {QUIET_PERIOD}
             </Text>
-            <Text lineBreakStrategyIOS="hangul-word" style={styles.tip}>
+            <Text
+              testID="do-not-disturb-tip5"
+              lineBreakStrategyIOS="hangul-word"
+              style={styles.tip}
+            >
               {s.do_not_disturb_tip5}
             </Text>
           </View>

@@ -92,7 +92,8 @@ function _buildAppBar(): React.JSX.Element {
       onBack={() => {}}
       titleSpacing={0}
     >
-      <Text style={styles.homeTitle} />
+      {/* No title is drawn; screen readers hear the application's. */}
+      <Text style={styles.homeTitle} accessibilityRole="header" accessibilityLabel={APP_TITLE} />
     </AppBarFrame>
   );
 }
@@ -194,26 +195,29 @@ export function AppNavigator({ initialRoute, routes }: AppNavigatorProps): React
   return (
     <LeftToRightRoot>
       <SafeAreaProvider>
-        <RootSiblingParent>
-          <AppLocalizations>
-            <NavigationContainer
-              ref={rootNavigator}
-              direction="ltr"
-              theme={navigationTheme}
-              initialState={initialState}
-              onReady={() => onStateChange(rootNavigator.getRootState())}
-              onStateChange={state => onStateChange(state)}
-              documentTitle={{ formatter: () => APP_TITLE }}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={HOME_ROUTE} component={MyHomePage} />
-                {Object.entries(routes).map(([name, page]) => (
-                  <Stack.Screen key={name} name={name} component={page} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </AppLocalizations>
-        </RootSiblingParent>
+        {/* The module's screen is the web document's main content, toasts included. */}
+        <View style={styles.root} role="main">
+          <RootSiblingParent>
+            <AppLocalizations>
+              <NavigationContainer
+                ref={rootNavigator}
+                direction="ltr"
+                theme={navigationTheme}
+                initialState={initialState}
+                onReady={() => onStateChange(rootNavigator.getRootState())}
+                onStateChange={state => onStateChange(state)}
+                documentTitle={{ formatter: () => APP_TITLE }}
+              >
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name={HOME_ROUTE} component={MyHomePage} />
+                  {Object.entries(routes).map(([name, page]) => (
+                    <Stack.Screen key={name} name={name} component={page} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </AppLocalizations>
+          </RootSiblingParent>
+        </View>
       </SafeAreaProvider>
     </LeftToRightRoot>
   );
@@ -237,6 +241,7 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   home: { flex: 1, backgroundColor: colors.pageBackground },
   homeTitle: { fontSize: 18, color: colors.title },
   entries: { opacity: 0, alignItems: 'center' },
