@@ -79,12 +79,12 @@ test.describe('keyboard', () => {
         const uses = order.slice(1);
         expect(uses.length).toBeGreaterThan(3);
         for (const f of uses) {
-          expect(f.testId).toBe('voice-use-button');
+          expect(f.testId).toBe('voice-status-use');
           expect(f.name).toMatch(/^Use, .+/);
         }
         // Distinct names, in the grid's reading order.
         expect(new Set(uses.map(u => u.name)).size).toBe(uses.length);
-        const robot = visible(page, 'voice-card-vp_en_robot').getByTestId('voice-use-button');
+        const robot = visible(page, 'voice-card-vp_en_robot').getByTestId('voice-status-use');
         await robot.focus();
         await setFaults(page, sn, { slowMs: 1500 });
         await page.keyboard.press('Enter');

@@ -1,9 +1,10 @@
 import React, { useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CellPage } from './common_app_bar';
 import { useS } from './generated/l10n';
 import { useControlTexts } from './intl/control_texts';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CupertinoSwitch } from './ui/cupertino_switch';
 import headerPicture from '../assets/images/icon_do_not_disturb_bg.webp';
 import soundOffIcon from '../assets/images/icon_sound_off.webp';
 import lightOffIcon from '../assets/images/icon_turn_off_light.webp';
@@ -16,8 +17,9 @@ export const QUIET_PERIOD = '22:00-8:00';
 const ACCENT = '#6C4BF0';
 /** The guide's bottom button (49 high, 20 above the edge) and a gap. */
 const FLOATING_BUTTON_SPACE = 49 + 20 + 12;
-/** A touch area of 48 by 48 and more around the switch (51 by 31 on iOS, smaller elsewhere). */
-const SWITCH_HIT_SLOP = { top: 14, bottom: 14, left: 4, right: 4 };
+
+/** Space kept free on each side of the title, wider than the moon's part of the picture. */
+const MOON_CLEARANCE = 56;
 
 export interface DoNotDisturbPageProps {
   /** Told every new value of the switch. */
@@ -52,8 +54,17 @@ export function DoNotDisturbPage({
       testID="do-not-disturb-page"
     >
       <View style={styles.card}>
-        <ImageBackground source={headerPicture} resizeMode="cover" style={styles.header}>
-          <Text lineBreakStrategyIOS="hangul-word" style={styles.title}>
+        <ImageBackground
+          source={headerPicture}
+          resizeMode="cover"
+          style={styles.header}
+          testID="do-not-disturb-header"
+        >
+          <Text
+            lineBreakStrategyIOS="hangul-word"
+            style={styles.title}
+            testID="do-not-disturb-title"
+          >
             {s.title_step_4}
           </Text>
           <View style={{ height: 5 }} />
@@ -84,15 +95,12 @@ export function DoNotDisturbPage({
               {s.do_not_disturb_tip5}
             </Text>
           </View>
-          <Switch
+          <CupertinoSwitch
             value={switchOn}
             onValueChange={onValueChange}
-            trackColor={{ false: '#E9E9EA', true: ACCENT }}
-            thumbColor="#FFFFFF"
-            ios_backgroundColor="#E9E9EA"
+            activeColor={ACCENT}
             accessibilityLabel={`${s.title_step_4}, ${QUIET_PERIOD}`}
             accessibilityHint={switchOn ? t.switchTurnOffHint : t.switchTurnOnHint}
-            hitSlop={SWITCH_HIT_SLOP}
             testID="do-not-disturb-switch"
           />
         </View>
@@ -115,9 +123,22 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0.5 },
   },
   header: { width: '100%', alignItems: 'center', paddingTop: 24 },
-  title: { color: '#FFFFFF', fontSize: 23, fontWeight: 'bold', textAlign: 'center' },
+  // The moon sits near the picture's top right corner: a long title wraps short of it.
+  title: {
+    color: '#FFFFFF',
+    fontSize: 23,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingHorizontal: MOON_CLEARANCE,
+  },
   subtitle: { color: '#A8A4AD', fontSize: 13, textAlign: 'center', paddingHorizontal: 12 },
-  row: { flexDirection: 'row', justifyContent: 'center' },
+  // Rows as wide as the card, so the tiles narrow on a small screen instead of being cut.
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 3,
+  },
   setting: { flexDirection: 'row', alignItems: 'center', padding: 21 },
   settingText: { flex: 1, alignItems: 'flex-start', marginRight: 12 },
   period: { color: '#333333', fontSize: 18, fontWeight: 'bold' },

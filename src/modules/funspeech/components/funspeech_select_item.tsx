@@ -63,7 +63,12 @@ export function UsedStatusWidget({
     return <Text />;
   }
   if (isUsing) {
-    return <Text style={styles.using}>{s.voice_package_using}</Text>;
+    // A long label wraps within its half of the row rather than squeezing the title.
+    return (
+      <Text style={styles.using} testID="voice-status-using">
+        {s.voice_package_using}
+      </Text>
+    );
   }
   return (
     // The touch area reaches 48 by 48 around the pill through padding that its margins take back.
@@ -72,7 +77,7 @@ export function UsedStatusWidget({
       onPress={onUse}
       accessibilityRole="button"
       accessibilityLabel={t.useButtonLabel(s.voice_package_use, title)}
-      testID="voice-use-button"
+      testID="voice-status-use"
     >
       <View style={styles.useButton}>
         <Text style={styles.useLabel} maxFontSizeMultiplier={USE_LABEL_MAX_SCALE}>
@@ -106,9 +111,26 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     gap: 6,
   },
-  title: { flex: 1, fontSize: 13, color: '#271D34' },
-  using: { fontWeight: 'bold', color: '#5B3AB6', fontSize: 13 },
+  // The title keeps at least half the row; the status control gives way first.
+  title: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: '50%',
+    fontSize: 13,
+    color: '#271D34',
+  },
+  using: {
+    flexShrink: 1,
+    maxWidth: '50%',
+    fontWeight: 'bold',
+    color: '#5B3AB6',
+    fontSize: 13,
+    textAlign: 'right',
+  },
   useTarget: {
+    flexShrink: 1,
+    maxWidth: '50%',
     alignSelf: 'center',
     paddingVertical: TARGET_PAD_V,
     marginVertical: -TARGET_PAD_V,
