@@ -5,6 +5,7 @@ import type { Result } from 'axe-core';
 import fs from 'node:fs';
 import path from 'node:path';
 import { AXE_LOCALES, SCREEN_STATES, serialNumber } from './screen_states';
+import { phone } from './preview';
 import { FIXED_COLOUR_CONTRAST } from './fixed_colours';
 
 const REPORTS = path.resolve(__dirname, '../.e2e-artifacts/axe');
@@ -96,4 +97,30 @@ test.describe('axe-core on every page and state', () => {
       });
     }
   }
+});
+
+test.describe('axe-core on the preview around the module', () => {
+  test('the host console, with calls in its log', async ({ page }) => {
+    const sn = serialNumber('AXC', test.info().workerIndex);
+    await SCREEN_STATES.find(s => s.name === 'after-sales')!.reach(page, 'en-US', sn);
+    const results = await new AxeBuilder({ page })
+      .include('[data-testid="host-console"]')
+      .analyze();
+    expect(results.violations.map(v => `${v.id}: ${v.nodes.map(n => n.target).join(' ')}`)).toEqual(
+      [],
+    );
+  });
+
+  test('the frame once the module has exited', async ({ page }) => {
+    const sn = serialNumber('AXE', test.info().workerIndex);
+    await SCREEN_STATES.find(s => s.name === 'account data')!.reach(page, 'en-US', sn);
+    await phone(page).getByTestId('app-bar-back').filter({ visible: true }).click();
+    await expect(page.getByTestId('module-exited')).toBeVisible();
+    const results = await new AxeBuilder({ page })
+      .include('[data-testid="phone-screen"]')
+      .analyze();
+    expect(results.violations.map(v => `${v.id}: ${v.nodes.map(n => n.target).join(' ')}`)).toEqual(
+      [],
+    );
+  });
 });
