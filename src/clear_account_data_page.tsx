@@ -7,6 +7,7 @@ import type { PageProps } from './shell/routes';
 import { MethodChannelHelper } from './method_channel_helper';
 import { AlertDialog } from './ui/alert_dialog';
 import { unawaited } from './errors/unhandled_errors';
+import { useLifecycle } from './state/lifecycle';
 
 /**
  * The application page: warns of the consequences and, after a confirmation dialog, asks the
@@ -22,13 +23,13 @@ export function ClearAccountDataPage({ navigation }: PageProps): React.JSX.Eleme
   const pendingClear = useRef<Promise<boolean> | null>(null);
   const mounted = useRef(false);
 
-  useEffect(() => {
+  useLifecycle(() => {
     mounted.current = true;
     console.log(`lang=${LocalizationsHelper.getSupportedLangTag()}`);
     return () => {
       mounted.current = false;
     };
-  }, []);
+  });
 
   // The dialog stands over the page as a route would: a system back closes the dialog first.
   useEffect(

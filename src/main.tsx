@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   createNavigationContainerRef,
@@ -26,6 +26,7 @@ import { APP_TITLE, colors } from './ui/theme';
 import { COMPONENT_NAME, HOME_ROUTE, ROUTES } from './protocol';
 import type { RouteName } from './protocol';
 import { initialStack } from './shell/initial_stack';
+import { useLifecycle } from './state/lifecycle';
 import type { PageProps, RouteParams } from './shell/routes';
 
 export { GLObserver } from './shell/gl_observer';
@@ -53,10 +54,10 @@ const HOME_ENTRIES: ReadonlyArray<{ label: string; route: string }> = [
 
 /** The page beneath every module page; started without a route it is a bare developer entry. */
 export function MyHomePage({ navigation }: PageProps): React.JSX.Element {
-  useEffect(() => {
+  useLifecycle(() => {
     console.log('initState()');
     return () => console.log('dispose()');
-  }, []);
+  });
   return (
     <View style={styles.home}>
       {_buildAppBar()}

@@ -32,7 +32,11 @@ const routes = {
 
 // Pages appear once the locale's catalogue has loaded, a few microtasks after the render.
 async function renderApp(initialRoute?: string | null) {
-  render(<AppNavigator initialRoute={initialRoute} routes={routes} />);
+  render(
+    <React.StrictMode>
+      <AppNavigator initialRoute={initialRoute} routes={routes} />
+    </React.StrictMode>,
+  );
   await act(async () => {});
 }
 
