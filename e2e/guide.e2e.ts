@@ -238,7 +238,7 @@ test.describe("beginner's guide", () => {
     await expectPage(page, '2/2', 'Next');
     await expectPlaysThrough(page, 'step2');
     await next(page);
-    await expect(visible(page, 'do-not-disturb-switch').locator('input')).not.toBeChecked();
+    await expect(visible(page, 'do-not-disturb-switch')).toHaveAttribute('aria-checked', 'false');
     await shot(page, 'guide-do-not-disturb-kept-off');
     await complete(page);
     await expect(hostCalls(page, 'turnOnDefaultDoNotDisturb')).toHaveText(/\(false\)/);

@@ -88,6 +88,8 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
         backIconColor={colors.backIcon}
         onBack={() => navigation.pop()}
         titleSpacing={16}
+        centerTitle={false}
+        trailingWidth={0}
       >
         <Marquee
           text={s.afterSalePage_title}

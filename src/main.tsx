@@ -26,6 +26,7 @@ import { APP_TITLE, colors } from './ui/theme';
 import { COMPONENT_NAME, HOME_ROUTE, ROUTES } from './protocol';
 import type { RouteName } from './protocol';
 import { initialStack } from './shell/initial_stack';
+import { LeftToRightRoot, lockLeftToRight } from './shell/layout_direction';
 import { useLifecycle } from './state/lifecycle';
 import type { PageProps, RouteParams } from './shell/routes';
 
@@ -179,27 +180,30 @@ export function AppNavigator({ initialRoute, routes }: AppNavigatorProps): React
     [initialRoute, routes],
   );
   return (
-    <SafeAreaProvider>
-      <RootSiblingParent>
-        <AppLocalizations>
-          <NavigationContainer
-            ref={rootNavigator}
-            theme={navigationTheme}
-            initialState={initialState}
-            onReady={() => onStateChange(rootNavigator.getRootState())}
-            onStateChange={state => onStateChange(state)}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={HOME_ROUTE} component={MyHomePage} />
-              {Object.entries(routes).map(([name, page]) => (
-                <Stack.Screen key={name} name={name} component={page} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppLocalizations>
-      </RootSiblingParent>
-    </SafeAreaProvider>
+    <LeftToRightRoot>
+      <SafeAreaProvider>
+        <RootSiblingParent>
+          <AppLocalizations>
+            <NavigationContainer
+              ref={rootNavigator}
+              direction="ltr"
+              theme={navigationTheme}
+              initialState={initialState}
+              onReady={() => onStateChange(rootNavigator.getRootState())}
+              onStateChange={state => onStateChange(state)}
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name={HOME_ROUTE} component={MyHomePage} />
+                {Object.entries(routes).map(([name, page]) => (
+                  <Stack.Screen key={name} name={name} component={page} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AppLocalizations>
+        </RootSiblingParent>
+      </SafeAreaProvider>
+    </LeftToRightRoot>
   );
 }
 
@@ -216,6 +220,7 @@ export function SweeperModule({ initialRoute }: SweeperModuleProps): React.JSX.E
 
 /** Entry point: registers the module's root with the toolkit. Makes no host call. */
 export function main(): void {
+  lockLeftToRight();
   AppRegistry.registerComponent(COMPONENT_NAME, () => SweeperModule);
 }
 

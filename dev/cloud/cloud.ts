@@ -53,6 +53,8 @@ export interface DevCloud {
   log(sn: string): readonly LogEntry[];
   /** Every API request as received, login cookie included: for tests, never shown anywhere. */
   readonly received: readonly ReceivedRequest[];
+  /** How many API requests have arrived since the start. */
+  readonly requestCount: number;
 }
 
 export interface DevCloudOptions {
@@ -597,5 +599,8 @@ export function createDevCloud(options: DevCloudOptions = {}): DevCloud {
     },
     log: sn => logs.get(sn) ?? [],
     received,
+    get requestCount() {
+      return received.length;
+    },
   };
 }

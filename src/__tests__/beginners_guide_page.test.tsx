@@ -316,9 +316,7 @@ describe('completion', () => {
   it('sends false after the switch was turned off', async () => {
     const host = await openGuide();
     await toLastPage();
-    await act(async () =>
-      fireEvent(screen.getByTestId('do-not-disturb-switch'), 'valueChange', false),
-    );
+    await act(async () => fireEvent.press(screen.getByTestId('do-not-disturb-switch')));
     await pressButton();
     expect(host.callsOf('turnOnDefaultDoNotDisturb').map(c => c.argument)).toEqual([false]);
     expect(host.callsOf('exit')).toHaveLength(1);

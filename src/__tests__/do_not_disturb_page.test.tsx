@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DoNotDisturbPage } from '../do_not_disturb_page';
 import { texts as de } from '../generated/intl/texts_de';
@@ -7,12 +8,12 @@ import { texts as zhHans } from '../generated/intl/texts_zh_hans';
 import { Locale } from '../platform/locale';
 import { localizedTree, renderLocalized } from '../../test/localized_render';
 
-const switchValue = () => screen.getByTestId('do-not-disturb-switch').props.value as boolean;
+const switchValue = () =>
+  screen.getByRole('switch').props.accessibilityState?.checked as boolean | undefined;
 
 async function flip(value: boolean) {
-  await act(async () =>
-    fireEvent(screen.getByTestId('do-not-disturb-switch'), 'valueChange', value),
-  );
+  expect(switchValue()).toBe(!value);
+  await act(async () => fireEvent.press(screen.getByTestId('do-not-disturb-switch')));
 }
 
 describe('DoNotDisturbPage', () => {
@@ -26,6 +27,25 @@ describe('DoNotDisturbPage', () => {
     expect(switchValue()).toBe(true);
     expect(changed.mock.calls).toEqual([[false], [true]]);
   });
+
+  it.each(['ios', 'android', 'web'] as const)(
+    'on %s draws the iOS-style switch, in the accent colour when on',
+    async os => {
+      const platform = jest.replaceProperty(Platform, 'OS', os);
+      try {
+        await renderLocalized(<DoNotDisturbPage onSwitchChanged={() => {}} />);
+        const track = () =>
+          StyleSheet.flatten(screen.getByTestId('do-not-disturb-switch').props.style);
+        expect(screen.getByRole('switch')).toBeTruthy();
+        expect(track()).toMatchObject({ width: 51, height: 31, borderRadius: 15.5 });
+        expect(track().backgroundColor).toBe('#6C4BF0');
+        await flip(false);
+        expect(track().backgroundColor).toBe('#E9E9EA');
+      } finally {
+        platform.restore();
+      }
+    },
+  );
 
   it('built anew with a kept choice, shows that choice', async () => {
     await renderLocalized(<DoNotDisturbPage onSwitchChanged={() => {}} initialSwitchOn={false} />);

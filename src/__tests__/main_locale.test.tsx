@@ -43,6 +43,10 @@ describe('locale of the app root', () => {
     [['zh-Hant-TW'], zhHant.afterSalePage_title, 'zh_CN', 'zh'],
     [['ar'], 'Contact after-sales', 'en', 'ar'],
     [['ja-JP', 'en-US'], ja.afterSalePage_title, 'ja', 'ja_JP'],
+    // "jpn" is not a deprecated subtag: the standard matching finds no Japanese for it.
+    [['jpn-JP'], 'Contact after-sales', 'en', 'jpn_JP'],
+    [['iw-IL', 'de-DE'], de.afterSalePage_title, 'en', 'he_IL'],
+    [['zh-yue-HK'], zhHant.afterSalePage_title, 'zh_HK', 'zh_HK'],
   ])('device %j shows %j and sends the tag %j', async (device, title, tag, current) => {
     await renderApp(ROUTE, routes, device);
     expect(screen.getByTestId('title')).toHaveTextContent(title);

@@ -53,10 +53,20 @@ export function UsedStatusWidget({
     return <Text />;
   }
   if (isUsing) {
-    return <Text style={styles.using}>{s.voice_package_using}</Text>;
+    // A long label wraps within its half of the row rather than squeezing the title.
+    return (
+      <Text style={styles.using} testID="voice-status-using">
+        {s.voice_package_using}
+      </Text>
+    );
   }
   return (
-    <Pressable style={styles.useButton} onPress={onUse} accessibilityRole="button">
+    <Pressable
+      style={styles.useButton}
+      onPress={onUse}
+      accessibilityRole="button"
+      testID="voice-status-use"
+    >
       <Text style={styles.useLabel}>{s.voice_package_use}</Text>
     </Pressable>
   );
@@ -79,9 +89,26 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     gap: 6,
   },
-  title: { flex: 1, fontSize: 13, color: '#271D34' },
-  using: { fontWeight: 'bold', color: '#5B3AB6', fontSize: 13 },
+  // The title keeps at least half the row; the status control gives way first.
+  title: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: '50%',
+    fontSize: 13,
+    color: '#271D34',
+  },
+  using: {
+    flexShrink: 1,
+    maxWidth: '50%',
+    fontWeight: 'bold',
+    color: '#5B3AB6',
+    fontSize: 13,
+    textAlign: 'right',
+  },
   useButton: {
+    flexShrink: 1,
+    maxWidth: '50%',
     alignSelf: 'center',
     backgroundColor: '#7242FF',
     borderRadius: 12,
