@@ -172,7 +172,13 @@ export interface AppNavigatorProps {
   routes: Readonly<Record<string, React.ComponentType<PageProps>>>;
 }
 
-/** The root's navigator over a given route table (the app's own, or a test's). */
+/**
+ * The root's navigator over a given route table (the app's own, or a test's). Everything from
+ * the locale resolution down runs under StrictMode, which checks in development builds that
+ * renders are pure and that effects undo what they do. The toast layer stays above it:
+ * RootSiblingParent registers its layer while rendering and drops it in an effect's clean-up,
+ * so StrictMode's second render and effect check would leave toasts with no layer to show in.
+ */
 export function AppNavigator({ initialRoute, routes }: AppNavigatorProps): React.JSX.Element {
   const onStateChange = useMemo(() => observePops(new GLObserver()), []);
   const initialState = useMemo(
@@ -183,24 +189,26 @@ export function AppNavigator({ initialRoute, routes }: AppNavigatorProps): React
     <LeftToRightRoot>
       <SafeAreaProvider>
         <RootSiblingParent>
-          <AppLocalizations>
-            <NavigationContainer
-              ref={rootNavigator}
-              direction="ltr"
-              theme={navigationTheme}
-              initialState={initialState}
-              onReady={() => onStateChange(rootNavigator.getRootState())}
-              onStateChange={state => onStateChange(state)}
-              documentTitle={{ formatter: () => APP_TITLE }}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={HOME_ROUTE} component={MyHomePage} />
-                {Object.entries(routes).map(([name, page]) => (
-                  <Stack.Screen key={name} name={name} component={page} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </AppLocalizations>
+          <React.StrictMode>
+            <AppLocalizations>
+              <NavigationContainer
+                ref={rootNavigator}
+                direction="ltr"
+                theme={navigationTheme}
+                initialState={initialState}
+                onReady={() => onStateChange(rootNavigator.getRootState())}
+                onStateChange={state => onStateChange(state)}
+                documentTitle={{ formatter: () => APP_TITLE }}
+              >
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name={HOME_ROUTE} component={MyHomePage} />
+                  {Object.entries(routes).map(([name, page]) => (
+                    <Stack.Screen key={name} name={name} component={page} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </AppLocalizations>
+          </React.StrictMode>
         </RootSiblingParent>
       </SafeAreaProvider>
     </LeftToRightRoot>

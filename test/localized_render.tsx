@@ -71,8 +71,8 @@ export async function renderLocalized(
 }
 
 /**
- * Renders the app root under StrictMode, as the preview does, on `initialRoute` over `routes`,
- * with the device's locales `tags`, and waits until the first page is shown.
+ * Renders the app root (whose pages run under StrictMode) on `initialRoute` over `routes`, with
+ * the device's locales `tags`, and waits until the first page is shown.
  */
 export async function renderApp(
   initialRoute: string | null,
@@ -81,11 +81,7 @@ export async function renderApp(
 ): Promise<ReturnType<typeof render>> {
   LocalizationsHelper.currentLocale = null;
   setDeviceLocales(tags);
-  const result = render(
-    <React.StrictMode>
-      <AppNavigator initialRoute={initialRoute} routes={routes} />
-    </React.StrictMode>,
-  );
+  const result = render(<AppNavigator initialRoute={initialRoute} routes={routes} />);
   await act(async () => {});
   return result;
 }

@@ -11,11 +11,6 @@ import { SimulatedHost } from './sim/simulated_host';
 
 type Phase = 'running' | 'exited';
 
-/** The module's root, under StrictMode as in the tests: renders and effects are checked. */
-function StrictModuleRoot({ children }: { children: React.ReactNode }): React.JSX.Element {
-  return <React.StrictMode>{children}</React.StrictMode>;
-}
-
 interface Run {
   unmount: () => void;
   /** Taken away, and unmounted unless put back before the unmount runs. */
@@ -148,7 +143,6 @@ function Preview(): React.JSX.Element {
 
 const initial = configFromQuery(window.location.search);
 setDeviceLocales(initial.locales);
-AppRegistry.setWrapperComponentProvider(() => StrictModuleRoot);
 main();
 
 const container = document.getElementById('preview');

@@ -32,11 +32,7 @@ const routes = {
 
 // Pages appear once the locale's catalogue has loaded, a few microtasks after the render.
 async function renderApp(initialRoute?: string | null) {
-  render(
-    <React.StrictMode>
-      <AppNavigator initialRoute={initialRoute} routes={routes} />
-    </React.StrictMode>,
-  );
+  render(<AppNavigator initialRoute={initialRoute} routes={routes} />);
   await act(async () => {});
 }
 
