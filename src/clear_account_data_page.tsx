@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { usePreventRemove } from '@react-navigation/native';
 import { AccountButton, AccountPage, accountColors, accountStyles } from './clear_account_common';
 import { useS } from './generated/l10n';
 import { LocalizationsHelper } from './localizations_helper';
@@ -31,18 +32,14 @@ export function ClearAccountDataPage({ navigation }: PageProps): React.JSX.Eleme
     };
   });
 
-  // The dialog stands over the page as a route would: a system back closes the dialog first.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', event => {
-        if (openDialog.current !== 0) {
-          event.preventDefault();
-          openDialog.current = 0;
-          setDialogOpen(false);
-        }
-      }),
-    [navigation],
-  );
+  // The dialog stands over the page as a route would: a back press or an iOS swipe closes the
+  // dialog first. The native stack's own prevention is used so that it also stops a native
+  // swipe, which a plain `beforeRemove` listener cannot: the stack cancels the swipe and asks
+  // for a pop, which lands here.
+  usePreventRemove(dialogOpen, () => {
+    openDialog.current = 0;
+    setDialogOpen(false);
+  });
 
   const closeDialog = (opening: number) => {
     if (mounted.current && opening !== 0 && openDialog.current === opening) {

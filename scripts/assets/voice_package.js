@@ -95,7 +95,7 @@ function loading(kit) {
       bm: 0,
     };
   };
-  kit.writeJson('assets/lottie/loading/blue_loading.json', {
+  kit.writeLottie('assets/lottie/loading/blue_loading.json', {
     v: '5.7.4',
     fr,
     ip: 0,

@@ -52,7 +52,7 @@ export const texts: MessageTexts = {
   copy_success: 'Copy successfully',
   do_not_disturb_sub_title: 'После включения режима «Не беспокоить» робот-пылесос:',
   do_not_disturb_tip1: 'Не будет воспроизводить голосовые подсказки',
-  do_not_disturb_tip2: 'Приглушит индикаторы',
+  do_not_disturb_tip2: 'Будет приглушать индикаторы',
   do_not_disturb_tip3: 'Не будет возобновлять уборку',
   do_not_disturb_tip4: 'Не будет выполнять уборку по расписанию',
   do_not_disturb_tip5:
