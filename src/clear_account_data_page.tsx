@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { usePreventRemove } from '@react-navigation/native';
 import { AccountButton, AccountPage, accountColors, accountStyles } from './clear_account_common';
