@@ -11,6 +11,8 @@ const esmPackages = [
 module.exports = {
   preset: '@react-native/jest-preset',
   testMatch: ['<rootDir>/{src,test,dev,scripts}/**/__tests__/**/*.test.{ts,tsx}'],
+  // Animations that native bundles carry as packaged assets: an asset id, as under Metro.
+  transform: { '\\.bodymovin$': '<rootDir>/test/packaged_asset_transformer.js' },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   setupFiles: ['<rootDir>/test/jest_setup.ts'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],

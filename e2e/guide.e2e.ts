@@ -166,9 +166,10 @@ test.describe("beginner's guide", () => {
       await expect.poll(() => frame(page), { timeout: 4000 }).toBeGreaterThan(45);
       await shot(page, `guide-step1-${tag}`);
       await next(page);
+      // Step 2 is the same in every language: one file, the English one.
       await expect(animation(page)).toHaveAttribute(
         'data-animation',
-        `assets/lottie/step2/${tag}.json`,
+        'assets/lottie/step2/en.json',
       );
     });
   }

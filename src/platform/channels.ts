@@ -1,5 +1,6 @@
 import { defaultHostTransport } from '../host/default_transport';
 import type { HostTransport } from '../host/host_transport';
+import { PlatformException } from '../host/host_transport';
 
 export { MissingPluginException, PlatformException } from '../host/host_transport';
 export type { HostTransport } from '../host/host_transport';
@@ -15,14 +16,48 @@ function transport(): HostTransport {
   return installed ?? defaultHostTransport();
 }
 
+/**
+ * How long a host call may go unanswered. A host that never answers would otherwise leave the
+ * page waiting for good (an overlay that never clears); after this the call fails like any
+ * other host error and the page's failure path runs.
+ */
+export const HOST_CALL_TIMEOUT_MS = 30_000;
+
 /** A named channel of method calls into the host. */
 export class MethodChannel {
   constructor(readonly name: string) {}
 
-  /** The host's reply value; null when the host answered without a value. */
-  async invokeMethod(method: string, argument: unknown = null): Promise<unknown> {
-    const reply = await transport().invokeMethod(this.name, method, argument);
-    return reply === undefined ? null : reply;
+  /**
+   * The host's reply value; null when the host answered without a value. Rejects with a
+   * `PlatformException` with the code "timeout" when no answer came in `HOST_CALL_TIMEOUT_MS`.
+   */
+  invokeMethod(method: string, argument: unknown = null): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        reject(
+          new PlatformException(
+            'timeout',
+            `Host method "${method}" did not answer in ${HOST_CALL_TIMEOUT_MS} ms`,
+          ),
+        );
+      }, HOST_CALL_TIMEOUT_MS);
+      let call: Promise<unknown>;
+      try {
+        call = transport().invokeMethod(this.name, method, argument);
+      } catch (error) {
+        call = Promise.reject(error);
+      }
+      call.then(
+        reply => {
+          clearTimeout(timer);
+          resolve(reply === undefined ? null : reply);
+        },
+        error => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
   }
 }
 

@@ -81,6 +81,18 @@ export class Utf8Decoder {
     Object.assign(this, { needed, seen, codePoint, lower, upper, count });
   }
 
+  /** The text of the next chunk; with `last`, the input ends there (see `finish`). */
+  decode(bytes: Uint8Array, last: boolean): string {
+    this.push(bytes);
+    if (last) {
+      return this.finish();
+    }
+    this.flushUnits();
+    const text = this.parts.join('');
+    this.parts.length = 0;
+    return text;
+  }
+
   /** Ends the input: an unfinished sequence at the very end becomes one U+FFFD. */
   finish(): string {
     if (this.needed !== 0) {

@@ -14,6 +14,26 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/**
+ * A host event as text: a text as it is, anything else as JSON. Events come from outside, so a
+ * value whose JSON cannot be made (a cycle, a throwing getter or `toJSON`, a BigInt) still gets
+ * a text, and nothing of the value's own code (`toString`) is run.
+ */
+function eventText(event: unknown): string {
+  if (typeof event === 'string') {
+    return event;
+  }
+  try {
+    const json = JSON.stringify(event);
+    if (typeof json === 'string') {
+      return json;
+    }
+  } catch {
+    // Described by its kind below.
+  }
+  return `<${typeof event} without a JSON form>`;
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -28,6 +48,8 @@ export class FunSpeechModel extends ChangeNotifier {
   voicePackages: FunSpeechPackage[] = [];
   /** The last host event, as received. */
   eventValue = '';
+  /** Counts notifications: flags change in place, so views compare this instead of the list. */
+  version = 0;
   private subscription: StreamSubscription | null = null;
 
   constructor(readonly pageElement: unknown = null) {
@@ -49,7 +71,7 @@ export class FunSpeechModel extends ChangeNotifier {
   _onError(_error: unknown): void {}
 
   async _onEvent(event: unknown): Promise<void> {
-    this.eventValue = typeof event === 'string' ? event : String(event);
+    this.eventValue = eventText(event);
     console.log(`value:${this.eventValue}`);
     try {
       if (typeof event !== 'string') {
@@ -80,10 +102,15 @@ export class FunSpeechModel extends ChangeNotifier {
   /** Ids match as text only: a JSON number never equals a package id. */
   private markInUse(id: unknown): void {
     for (const pkg of this.voicePackages) {
-      console.log(JSON.stringify(pkg.toJson()));
+      console.log(String(pkg));
       pkg.isUsing = pkg.id === id;
       pkg.statusKnown = true;
     }
+  }
+
+  notifyListeners(): void {
+    this.version += 1;
+    super.notifyListeners();
   }
 
   updateState(): void {

@@ -136,6 +136,24 @@ describe('FunSpeechModel', () => {
       }
     });
 
+    it.each([
+      ['getVoicePackageInfo', { cmd: 'getVoicePackageInfo', curVoicePackage: '2' }],
+      ['apply', { cmd: 'apply', id: '2' }],
+    ])('%s logs each package once, in its short form, before marking it', async (_n, event) => {
+      const model = await loadedModel();
+      const log = jest.mocked(console.log);
+      log.mockClear();
+      const before = model.version;
+      send(JSON.stringify(event));
+      await settle();
+      const lines = log.mock.calls.filter(([line]) => String(line).startsWith('FunSpeechPackage('));
+      expect(lines).toEqual(
+        ['1', '2', '3'].map(id => [`FunSpeechPackage(id=${id}, isUsing=false, statusKnown=false)`]),
+      );
+      expect(lines.every(args => args.length === 1)).toBe(true);
+      expect(model.version).toBeGreaterThan(before);
+    });
+
     it('an unknown "cmd" with a message shows it and changes no mark', async () => {
       const model = await loadedModel();
       send(JSON.stringify({ cmd: 'getVoicePackageInfo', curVoicePackage: '1' }));
@@ -146,18 +164,53 @@ describe('FunSpeechModel', () => {
       expect(model.voicePackages.map(p => p.isUsing)).toEqual([true, false, false]);
     });
 
+    const hostileText = {
+      cmd: 'apply',
+      toString: () => {
+        throw new Error('no text for you');
+      },
+    };
+    const nullPrototype = Object.assign(Object.create(null) as object, { cmd: 'apply', id: '1' });
+    const cyclic: Record<string, unknown> = { cmd: 'apply' };
+    cyclic.self = cyclic;
+    const throwingToJson = {
+      toJSON() {
+        throw new Error('no JSON for you');
+      },
+      toString: () => 'never called',
+    };
     it.each([
-      ['not JSON', 'curVoicePackage=2'],
-      ['not an object', '["getVoicePackageInfo"]'],
-      ['not text', { cmd: 'apply', id: '1' }],
-      ['a message that is not text', JSON.stringify({ cmd: 'x', message: 5 })],
-    ])('an event that is %s changes nothing and notifies nobody', async (_name, event) => {
+      ['not JSON', 'curVoicePackage=2', 'curVoicePackage=2'],
+      ['not an object', '["getVoicePackageInfo"]', '["getVoicePackageInfo"]'],
+      ['not text', { cmd: 'apply', id: '1' }, '{"cmd":"apply","id":"1"}'],
+      [
+        'a message that is not text',
+        JSON.stringify({ cmd: 'x', message: 5 }),
+        '{"cmd":"x","message":5}',
+      ],
+      ['an object with a throwing toString', hostileText, '{"cmd":"apply"}'],
+      ['a null-prototype object', nullPrototype, '{"cmd":"apply","id":"1"}'],
+      ['a number', 42, '42'],
+      ['null', null, 'null'],
+      ['a cyclic object', cyclic, '<object without a JSON form>'],
+      ['an object whose toJSON throws', throwingToJson, '<object without a JSON form>'],
+      ['a BigInt', BigInt(7), '<bigint without a JSON form>'],
+      ['undefined', undefined, '<undefined without a JSON form>'],
+    ])('an event that is %s changes nothing and notifies nobody', async (_name, event, text) => {
       const model = await loadedModel();
       model.isLoading = true;
       const listener = jest.fn();
       model.addListener(listener);
-      send(event);
-      await settle();
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        send(event);
+        await settle();
+        await settle();
+      } finally {
+        process.off('unhandledRejection', unhandled);
+      }
+      expect(unhandled).not.toHaveBeenCalled();
       expect(listener).not.toHaveBeenCalled();
       expect(model.isLoading).toBe(true);
       expect(
@@ -165,7 +218,8 @@ describe('FunSpeechModel', () => {
           .flat()
           .every(flag => flag === false),
       ).toBe(true);
-      expect(model.eventValue).toBe(typeof event === 'string' ? event : String(event));
+      expect(model.eventValue).toBe(text);
+      expect(console.log).toHaveBeenCalledWith(`value:${text}`);
       expect(toast).not.toHaveBeenCalled();
     });
 
