@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useS } from '../../../generated/l10n';
+import { ShrinkToFitText } from '../../../ui/shrink_to_fit_text';
 import type { FunSpeechPackage } from '../models/fun_speech_package';
 
 export interface FunSpeedchSelectItemProps {
@@ -67,7 +68,12 @@ export function UsedStatusWidget({
       accessibilityRole="button"
       testID="voice-status-use"
     >
-      <Text style={styles.useLabel}>{s.voice_package_use}</Text>
+      {/* A long label shrinks to the button's half of the row instead of being cut. */}
+      <ShrinkToFitText
+        text={s.voice_package_use}
+        style={styles.useLabel}
+        testID="voice-use-label"
+      />
     </Pressable>
   );
 }
@@ -90,12 +96,14 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   // The title keeps at least half the row; the status control gives way first.
+  // Three lines fit the footer of the narrowest card (3/8 of a 145 x 121 card at 320 px).
   title: {
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 0,
     minWidth: '50%',
-    fontSize: 13,
+    fontSize: 12,
+    lineHeight: 14,
     color: '#271D34',
   },
   using: {
@@ -114,7 +122,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     maxHeight: 24,
     minWidth: 40,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     paddingVertical: 3,
     alignItems: 'center',
     justifyContent: 'center',
