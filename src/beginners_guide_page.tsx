@@ -140,6 +140,7 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
   const status = useAnimationStatus(controller);
   const alive = useRef(true);
   const completing = useRef(false);
+  const [buttonRowWidth, setButtonRowWidth] = useState<number | null>(null);
   const pageView = useRef<PageViewHandle>(null);
   useLifecycle(() => {
     console.log('initState()');
@@ -235,7 +236,6 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
   );
 
   const complete = async () => {
-    console.log('完成');
     completing.current = true;
     try {
       await MethodChannelHelper.turnOnDefaultDoNotDisturb(doNotDisturbChoice);
@@ -251,10 +251,16 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     <Pressable
       accessibilityRole="button"
       testID="guide-button"
-      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { minWidth: guideButtonMinWidth(buttonRowWidth) },
+        pressed && styles.buttonPressed,
+      ]}
       onPress={() => {
         if (onLastPage) {
-          // One completion at a time: a second press while the host answers sends nothing.
+          // Logged for every press; one completion at a time: a second press while the host
+          // answers sends nothing.
+          console.log('完成');
           if (!completing.current) {
             unawaited(complete());
           }
@@ -276,12 +282,30 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
       <View style={styles.body}>
         {_buildPageView(animationPaths)}
         {showPlay ? _buildPlayView(onPlay, t.replay) : null}
-        <View style={[styles.buttonBox, { bottom: 20 + insets.bottom }]} pointerEvents="box-none">
+        <View
+          style={[styles.buttonBox, { bottom: 20 + insets.bottom }]}
+          pointerEvents="box-none"
+          onLayout={e => setButtonRowWidth(e.nativeEvent.layout.width)}
+          testID="guide-button-row"
+        >
           {_buildButtonView(onLastPage ? s.btn_title_completed : s.btn_title_next)}
         </View>
       </View>
     </View>
   );
+}
+
+const BUTTON_WIDTH = 335;
+const BUTTON_SIDE_MARGIN = 20;
+
+/**
+ * The bottom button's minimum width: 335 where the screen has room for it, else the screen's
+ * width less 20 on each side (335 until the row has been measured).
+ */
+export function guideButtonMinWidth(rowWidth: number | null): number {
+  return rowWidth === null
+    ? BUTTON_WIDTH
+    : Math.max(0, Math.min(BUTTON_WIDTH, rowWidth - 2 * BUTTON_SIDE_MARGIN));
 }
 
 const styles = StyleSheet.create({
@@ -315,9 +339,15 @@ const styles = StyleSheet.create({
   },
   playButton: { padding: 8, borderRadius: 38 },
   playIcon: { width: 60, height: 60 },
-  buttonBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  buttonBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingHorizontal: BUTTON_SIDE_MARGIN,
+  },
   button: {
-    minWidth: 335,
+    maxWidth: '100%',
     minHeight: 49,
     borderRadius: 50,
     backgroundColor: ACCENT,

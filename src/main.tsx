@@ -29,6 +29,7 @@ import { COMPONENT_NAME, HOME_ROUTE, ROUTES } from './protocol';
 import type { RouteName } from './protocol';
 import { initialStack } from './shell/initial_stack';
 import { LeftToRightRoot, lockLeftToRight } from './shell/layout_direction';
+import { useLifecycle } from './state/lifecycle';
 import type { PageProps, RouteParams } from './shell/routes';
 
 export { GLObserver } from './shell/gl_observer';
@@ -56,10 +57,10 @@ const HOME_ENTRIES: ReadonlyArray<{ label: string; route: string }> = [
 
 /** The page beneath every module page; started without a route it is a bare developer entry. */
 export function MyHomePage({ navigation }: PageProps): React.JSX.Element {
-  useEffect(() => {
+  useLifecycle(() => {
     console.log('initState()');
     return () => console.log('dispose()');
-  }, []);
+  });
   return (
     <View style={styles.home}>
       {_buildAppBar()}
@@ -185,7 +186,13 @@ export interface AppNavigatorProps {
   routes: Readonly<Record<string, React.ComponentType<PageProps>>>;
 }
 
-/** The root's navigator over a given route table (the app's own, or a test's). */
+/**
+ * The root's navigator over a given route table (the app's own, or a test's). Everything from
+ * the locale resolution down runs under StrictMode, which checks in development builds that
+ * renders are pure and that effects undo what they do. The toast layer stays above it:
+ * RootSiblingParent registers its layer while rendering and drops it in an effect's clean-up,
+ * so StrictMode's second render and effect check would leave toasts with no layer to show in.
+ */
 export function AppNavigator({ initialRoute, routes }: AppNavigatorProps): React.JSX.Element {
   const onStateChange = useMemo(() => observePops(new GLObserver()), []);
   const initialState = useMemo(
@@ -198,24 +205,26 @@ export function AppNavigator({ initialRoute, routes }: AppNavigatorProps): React
         {/* The module's screen is the web document's main content, toasts included. */}
         <View style={styles.root} role="main">
           <RootSiblingParent>
-            <AppLocalizations>
-              <NavigationContainer
-                ref={rootNavigator}
-                direction="ltr"
-                theme={navigationTheme}
-                initialState={initialState}
-                onReady={() => onStateChange(rootNavigator.getRootState())}
-                onStateChange={state => onStateChange(state)}
-                documentTitle={{ formatter: () => APP_TITLE }}
-              >
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name={HOME_ROUTE} component={MyHomePage} />
-                  {Object.entries(routes).map(([name, page]) => (
-                    <Stack.Screen key={name} name={name} component={page} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </AppLocalizations>
+            <React.StrictMode>
+              <AppLocalizations>
+                <NavigationContainer
+                  ref={rootNavigator}
+                  direction="ltr"
+                  theme={navigationTheme}
+                  initialState={initialState}
+                  onReady={() => onStateChange(rootNavigator.getRootState())}
+                  onStateChange={state => onStateChange(state)}
+                  documentTitle={{ formatter: () => APP_TITLE }}
+                >
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name={HOME_ROUTE} component={MyHomePage} />
+                    {Object.entries(routes).map(([name, page]) => (
+                      <Stack.Screen key={name} name={name} component={page} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </AppLocalizations>
+            </React.StrictMode>
           </RootSiblingParent>
         </View>
       </SafeAreaProvider>

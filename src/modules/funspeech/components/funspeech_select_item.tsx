@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useS } from '../../../generated/l10n';
 import { useControlTexts } from '../../../intl/control_texts';
+import { ShrinkToFitText } from '../../../ui/shrink_to_fit_text';
 import type { FunSpeechPackage } from '../models/fun_speech_package';
 
 export interface FunSpeedchSelectItemProps {
@@ -65,7 +66,11 @@ export function UsedStatusWidget({
   if (isUsing) {
     // A long label wraps within its half of the row rather than squeezing the title.
     return (
-      <Text style={styles.using} testID="voice-status-using">
+      <Text
+        style={styles.using}
+        maxFontSizeMultiplier={USE_LABEL_MAX_SCALE}
+        testID="voice-status-using"
+      >
         {s.voice_package_using}
       </Text>
     );
@@ -80,9 +85,12 @@ export function UsedStatusWidget({
       testID="voice-status-use"
     >
       <View style={styles.useButton}>
-        <Text style={styles.useLabel} maxFontSizeMultiplier={USE_LABEL_MAX_SCALE}>
-          {s.voice_package_use}
-        </Text>
+        {/* A long label shrinks to the button's half of the row instead of being cut. */}
+        <ShrinkToFitText
+          text={s.voice_package_use}
+          style={styles.useLabel}
+          testID="voice-use-label"
+        />
       </View>
     </Pressable>
   );
@@ -112,12 +120,14 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   // The title keeps at least half the row; the status control gives way first.
+  // Three lines fit the footer of the narrowest card (3/8 of a 145 x 121 card at 320 px).
   title: {
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 0,
     minWidth: '50%',
-    fontSize: 13,
+    fontSize: 12,
+    lineHeight: 14,
     color: '#271D34',
   },
   using: {
@@ -142,7 +152,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     maxHeight: 24,
     minWidth: 40,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     paddingVertical: 3,
     alignItems: 'center',
     justifyContent: 'center',
