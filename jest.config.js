@@ -13,6 +13,7 @@ module.exports = {
   testMatch: ['<rootDir>/{src,test,dev,scripts}/**/__tests__/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   setupFiles: ['<rootDir>/test/jest_setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/login_leak_guard.ts'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   testEnvironmentOptions: { customExportConditions: ['require', 'react-native'] },
 };

@@ -4,6 +4,7 @@ import {
   setHostTransport,
 } from '../src/platform/channels';
 import type { HostTransport } from '../src/platform/channels';
+import { noteLoginValues } from './login_values';
 
 export interface HostCall {
   channel: string;
@@ -59,7 +60,11 @@ export class FakeHost implements HostTransport {
     if (!handler) {
       throw new MissingPluginException(`No implementation found for method ${method}`);
     }
-    return handler(argument);
+    const reply = await handler(argument);
+    if (method === 'getUserInfo') {
+      noteLoginValues(reply);
+    }
+    return reply;
   }
 
   listen(
