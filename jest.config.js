@@ -11,9 +11,13 @@ const esmPackages = [
 module.exports = {
   preset: '@react-native/jest-preset',
   testMatch: ['<rootDir>/{src,test,dev,scripts}/**/__tests__/**/*.test.{ts,tsx}'],
+  // Animations that native bundles carry as packaged assets: an asset id, as under Metro.
+  transform: { '\\.bodymovin$': '<rootDir>/test/packaged_asset_transformer.js' },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   setupFiles: ['<rootDir>/test/jest_setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/login_leak_guard.ts'],
+  // Time-outs only catch hangs; on a loaded machine a full render can take seconds.
+  testTimeout: 20_000,
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   testEnvironmentOptions: { customExportConditions: ['require', 'react-native'] },
 };

@@ -6,6 +6,12 @@ const own = ['web', 'dev', 'e2e', 'bench', 'dist', 'build'].map(
   dir => new RegExp(`^${path.join(__dirname, dir).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}\\/.*`),
 );
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), {
-  resolver: { blockList: own },
+const defaults = getDefaultConfig(__dirname);
+
+module.exports = mergeConfig(defaults, {
+  resolver: {
+    blockList: own,
+    // Lottie animations the native view reads itself: packaged assets, not JS modules.
+    assetExts: [...defaults.resolver.assetExts, 'bodymovin'],
+  },
 });

@@ -113,6 +113,9 @@ test.describe("beginner's guide", () => {
   }) => {
     await openPreview(page, { route: GUIDE, model: 'K21', sn: WHITE_SN });
     await expectPage(page, '1/2', 'Next');
+    // The host is asked once per opening.
+    await expect(hostCalls(page, 'getModel')).toHaveCount(1);
+    await expect(hostCalls(page, 'getSn')).toHaveCount(1);
     await next(page);
     await expectPage(page, '2/2', 'Next');
     await next(page);
@@ -166,9 +169,10 @@ test.describe("beginner's guide", () => {
       await expect.poll(() => frame(page), { timeout: 4000 }).toBeGreaterThan(45);
       await shot(page, `guide-step1-${tag}`);
       await next(page);
+      // Step 2 is the same in every language: one file, the English one.
       await expect(animation(page)).toHaveAttribute(
         'data-animation',
-        `assets/lottie/step2/${tag}.json`,
+        'assets/lottie/step2/en.json',
       );
     });
   }
@@ -235,7 +239,7 @@ test.describe("beginner's guide", () => {
     await expectPage(page, '2/2', 'Next');
     await expectPlaysThrough(page, 'step2');
     await next(page);
-    await expect(visible(page, 'do-not-disturb-switch').locator('input')).not.toBeChecked();
+    await expect(visible(page, 'do-not-disturb-switch')).toHaveAttribute('aria-checked', 'false');
     await shot(page, 'guide-do-not-disturb-kept-off');
     await complete(page);
     await expect(hostCalls(page, 'turnOnDefaultDoNotDisturb')).toHaveText(/\(false\)/);

@@ -4,6 +4,7 @@
  * scripts/assets/. Each module there exports `build(kit)`; the kit writes files and renders SVG.
  * Run with `npm run assets`; the outputs are committed so that builds need no rendering step.
  */
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { Resvg } = require('@resvg/resvg-js');
@@ -51,6 +52,25 @@ const kit = {
   writeJson(relPath, value) {
     kit.writeFile(relPath, JSON.stringify(value));
   },
+  /**
+   * Writes the animation that pages ask for at `relPath` ("assets/lottie/….json"). One without
+   * pictures is shipped to native apps as a packaged asset (".bodymovin": Metro tells assets
+   * from modules by extension); one with pictures stays JSON, since the player rewrites them.
+   */
+  writeLottie(relPath, json) {
+    const hasImages = (json.assets ?? []).some(a => typeof a.p === 'string' && !('layers' in a));
+    const file = hasImages ? relPath : relPath.replace(/\.json$/, '.bodymovin');
+    kit.writeJson(file, json);
+    animations.set(relPath, { file, json });
+  },
+  /** Plays the animation written for `target` when a page asks for `relPath`. */
+  aliasLottie(relPath, target) {
+    const entry = animations.get(target);
+    if (!entry) {
+      throw new Error(`aliasLottie: ${target} is not written (yet)`);
+    }
+    animations.set(relPath, entry);
+  },
   writeFile(relPath, data) {
     const out = path.join(root, relPath);
     fs.mkdirSync(path.dirname(out), { recursive: true });
@@ -58,6 +78,21 @@ const kit = {
     console.log(`wrote ${relPath}`);
   },
 };
+
+/** The animations by the path pages ask for: the file that holds each, and its content. */
+const animations = new Map();
+
+// Files are written afresh: an animation no longer made must not linger in the folder.
+(function removeAnimations(dirPath) {
+  for (const entry of fs.readdirSync(dirPath, { withFileTypes: true })) {
+    const full = path.join(dirPath, entry.name);
+    if (entry.isDirectory()) {
+      removeAnimations(full);
+    } else if (/\.(json|bodymovin)$/.test(entry.name)) {
+      fs.rmSync(full);
+    }
+  }
+})(path.join(root, 'assets/lottie'));
 
 const dir = path.join(__dirname, 'assets');
 for (const file of fs
@@ -68,34 +103,45 @@ for (const file of fs
   require(path.join(dir, file)).build(kit);
 }
 
-/** Native bundles need every animation file named statically: a registry of all of them. */
+/** Generated TypeScript, laid out by the project's formatter so that it passes its check. */
+function writeSource(relPath, text) {
+  const prettier = path.join(root, 'node_modules/prettier/bin/prettier.cjs');
+  const formatted = execFileSync(process.execPath, [prettier, '--stdin-filepath', relPath], {
+    cwd: root,
+    input: text,
+    encoding: 'utf8',
+  });
+  kit.writeFile(relPath, formatted);
+}
+
+const HEADER = '// Written by scripts/make_assets.js (npm run assets); do not edit by hand.\n';
+
+/**
+ * The index of every animation path with its file and the header the player sizes and times
+ * it by (a packaged asset is not read by JS), and the native registry that names each file
+ * statically, as Metro needs.
+ */
 function writeLottieRegistry() {
-  const base = path.join(root, 'assets/lottie');
-  const files = [];
-  const walk = dirPath => {
-    for (const entry of fs.readdirSync(dirPath, { withFileTypes: true })) {
-      const full = path.join(dirPath, entry.name);
-      if (entry.isDirectory()) {
-        walk(full);
-      } else if (entry.name.endsWith('.json')) {
-        files.push(path.relative(root, full).split(path.sep).join('/'));
-      }
-    }
-  };
-  walk(base);
-  files.sort();
-  // Laid out as the project's formatter would, so the file passes its check as written.
-  const entries = files
-    .map(rel => {
-      const line = `  '${rel}': () => require('../../../${rel}'),`;
-      return line.length <= 100 ? line : `  '${rel}': () =>\n    require('../../../${rel}'),`;
-    })
-    .join('\n');
-  kit.writeFile(
+  const paths = [...animations.keys()].sort();
+  const index = paths.map(p => {
+    const { file, json } = animations.get(p);
+    const header = { w: json.w, h: json.h, fr: json.fr, ip: json.ip, op: json.op };
+    const packaged = file.endsWith('.bodymovin') ? 'asset' : 'module';
+    return `'${p}': { file: '${file}', packaged: '${packaged}', header: ${JSON.stringify(header)} },`;
+  });
+  writeSource(
+    'src/animation/generated/lottie_index.ts',
+    `${HEADER}import type { LottieIndexEntry } from '../lottie_index_entry';\n\n` +
+      `/** Every packaged animation by the path pages ask for. */\n` +
+      `export const lottieIndex: Readonly<Record<string, LottieIndexEntry>> = {\n${index.join('\n')}\n};\n`,
+  );
+  const files = [...new Set(paths.map(p => animations.get(p).file))].sort();
+  const entries = files.map(f => `'${f}': () => require('../../../${f}'),`);
+  writeSource(
     'src/animation/generated/lottie_assets.ts',
-    `// Written by scripts/make_assets.js (npm run assets); do not edit by hand.\n` +
-      `/** The packaged animation files by path, each loaded on first use. */\n` +
-      `export const lottieAssets: Readonly<Record<string, () => unknown>> = {\n${entries}\n};\n`,
+    `${HEADER}/**\n * Each packaged animation file of the native bundle, required on first use: a packaged\n` +
+      ` * asset (".bodymovin") gives its asset id, a module (".json") its content.\n */\n` +
+      `export const lottieAssets: Readonly<Record<string, () => unknown>> = {\n${entries.join('\n')}\n};\n`,
   );
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBarFrame } from './common_app_bar';
@@ -15,101 +15,47 @@ import { Marquee } from './ui/marquee';
 import { easeInOut, PageView } from './ui/page_view';
 import { unawaited } from './errors/unhandled_errors';
 import type { PageViewHandle } from './ui/page_view';
-import { UiImageLoader } from './ui_image_loader';
 import type { DecodedImage } from './ui_image_loader';
 import { colors, raisedShadow } from './ui/theme';
+import { guideSteps, replacedImageIdOf } from './guide/guide_steps';
+import { useGuideRobot } from './guide/use_guide_robot';
+import { useLifecycle } from './state/lifecycle';
 import playIcon from '../assets/images/icon_play.png';
-import sweeperBlack from '../assets/lottie/images/sweeper_black.png';
 
 const ACCENT = '#6C4BF0';
 const PAGE_CHANGE = { duration: 400, easing: easeInOut };
 
-/** The page's fields that outlive a render; renders read them, `initParameters` sets them. */
-export interface GuideFields {
-  stepTitles: string[];
-  animatedStepCount: number;
-  hasMappingStep: boolean;
-  usesModelStep1Folder: boolean;
-  doNotDisturbChoice: boolean;
-  isSweeperWhiteColor: boolean;
-  blackIcon: DecodedImage | null;
-}
-
-function defaultFields(): GuideFields {
-  return {
-    stepTitles: [],
-    animatedStepCount: 3,
-    hasMappingStep: true,
-    usesModelStep1Folder: false,
-    doNotDisturbChoice: true,
-    isSweeperWhiteColor: true,
-    blackIcon: null,
-  };
-}
-
 /**
- * Asks the host for the robot, one answer after the other, and sets the fields they decide,
- * calling `changed` after each answer so that the page shows it at once (else the page list
- * and counter of a three-page robot would show four pages until the first animation ends).
- * A failure ends it where it happens; the fields not yet set keep their defaults.
+ * The page's one animation driver. It logs its status from the start: a player may report its
+ * animation, and so move the driver, before the page's own effects have run.
  */
-export async function initParameters(
-  fields: GuideFields,
-  changed: () => void = () => {},
-): Promise<void> {
-  const sn = await MethodChannelHelper.getSn();
-  console.log(`sn=${sn}`);
-  if (sn.length < 8) {
-    throw new Error(`The serial number has ${sn.length} characters; its colour is the eighth`);
-  }
-  fields.isSweeperWhiteColor = sn.charAt(7) !== '4';
-  console.log(`isSweeperWhiteColor=${fields.isSweeperWhiteColor}`);
-  changed();
-
-  const model = await MethodChannelHelper.getModel();
-  console.log(`model=${model}`);
-  if (model.startsWith('K21') || model === 'R4') {
-    fields.hasMappingStep = false;
-  }
-  if (model.startsWith('T77-LA') || model.startsWith('T77-LB')) {
-    fields.usesModelStep1Folder = true;
-  }
-  changed();
-
-  const image = await UiImageLoader.loadImageByProvider(sweeperBlack);
-  fields.blackIcon = image;
-  console.log(`blackIcon=${image}`);
-  changed();
+function createController(): AnimationController {
+  const controller = new AnimationController({ vsync: displayFrameClock });
+  controller.addStatusListener((status: AnimationStatus) => console.log(`status=${status}`));
+  return controller;
 }
 
-/** The picture asset of the robot inside each step's animation; none for the other pages. */
-function replacedImageIdOf(index: number): string {
-  if (index === 1) {
-    return 'image_2';
-  }
-  return index === 2 ? 'image_3' : '';
+/** The driver's status, as state of the component that reads it. */
+function useAnimationStatus(controller: AnimationController): AnimationStatus {
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      controller.addStatusListener(changed);
+      return () => controller.removeStatusListener(changed);
+    },
+    [controller],
+  );
+  return useSyncExternalStore(subscribe, () => controller.status);
 }
 
-interface GuideState {
-  fields: GuideFields;
-  controller: AnimationController;
-  playView: React.JSX.Element;
-  /** Asks the page for a render; set once the page can render. */
-  requestRender: { current: () => void };
-}
-
-function _buildPlayView(controller: AnimationController): React.JSX.Element {
+/** The replay overlay, over an animated page whose animation has ended. */
+function _buildPlayView(onPlay: () => void): React.JSX.Element {
   return (
     <View style={styles.playLayer} pointerEvents="box-none" testID="guide-replay-layer">
       <Pressable
         accessibilityRole="button"
         testID="guide-replay"
         style={styles.playButton}
-        onPress={() => {
-          console.log('play');
-          controller.reset();
-          controller.forward();
-        }}
+        onPress={onPlay}
       >
         <Image source={playIcon} style={styles.playIcon} />
       </Pressable>
@@ -117,21 +63,55 @@ function _buildPlayView(controller: AnimationController): React.JSX.Element {
   );
 }
 
-function createState(): GuideState {
-  console.log('initState()');
-  const controller = new AnimationController({ vsync: displayFrameClock });
-  const requestRender = { current: () => {} };
-  // Listening from the start: a player may report its animation before the page's effects run.
-  controller.addStatusListener((status: AnimationStatus) => {
-    console.log(`status=${status}`);
-    requestRender.current();
+interface GuideStepProps {
+  index: number;
+  path: string;
+  controller: AnimationController;
+  /** False: the black robot's picture goes in place of the page's robot image. */
+  isSweeperWhiteColor: boolean;
+  blackIcon: DecodedImage | null;
+  onLottieLoaded: (composition: LottieComposition) => void;
+  doNotDisturbChoice: boolean;
+  onDoNotDisturbChanged: (value: boolean) => void;
+}
+
+/** One page of the page view: a step's animation, or the do-not-disturb page for "". */
+function GuideStep({
+  index,
+  path,
+  controller,
+  isSweeperWhiteColor,
+  blackIcon,
+  onLottieLoaded,
+  doNotDisturbChoice,
+  onDoNotDisturbChanged,
+}: GuideStepProps): React.JSX.Element {
+  useEffect(() => {
+    console.log(`position=${index}`);
   });
-  return {
-    fields: defaultFields(),
-    controller,
-    playView: _buildPlayView(controller),
-    requestRender,
-  };
+  const replacedImageId = replacedImageIdOf(index);
+  const imageDelegate: LottieImageDelegate | null =
+    !isSweeperWhiteColor && replacedImageId !== ''
+      ? asset => (asset.id === replacedImageId ? blackIcon : null)
+      : null;
+  if (path !== '') {
+    return (
+      <LottiePlayer
+        asset={path}
+        controller={controller}
+        imageDelegate={imageDelegate}
+        onLoaded={onLottieLoaded}
+        style={styles.animation}
+        testID={`guide-animation-${index}`}
+      />
+    );
+  }
+  return (
+    <DoNotDisturbPage
+      initialSwitchOn={doNotDisturbChoice}
+      onSwitchChanged={onDoNotDisturbChanged}
+    />
+  );
 }
 
 /**
@@ -142,31 +122,33 @@ function createState(): GuideState {
 export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element {
   const s = useS();
   const insets = useSafeAreaInsets();
-  const [{ fields, controller, playView, requestRender }] = useState(createState);
-  const [currentPage, setCurrentPage] = useState(0);
-  const [, render] = useReducer((n: number) => n + 1, 0);
-  requestRender.current = render;
-  const pageView = useRef<PageViewHandle>(null);
+  const [controller] = useState(createController);
+  const status = useAnimationStatus(controller);
   const alive = useRef(true);
   const completing = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    // Not awaited: a failure ends up with the unhandled asynchronous errors.
-    unawaited(
-      initParameters(fields, () => {
-        if (alive.current) {
-          render();
-        }
-      }),
-    );
+  const [buttonRowWidth, setButtonRowWidth] = useState<number | null>(null);
+  const pageView = useRef<PageViewHandle>(null);
+  useLifecycle(() => {
+    console.log('initState()');
     return () => {
       alive.current = false;
       console.log('deactivate()');
       console.log('dispose()');
       controller.dispose();
     };
-  }, [fields, controller]);
+  });
+  const robot = useGuideRobot();
+  const [currentPage, setCurrentPage] = useState(0);
+  const [doNotDisturbChoice, setDoNotDisturbChoice] = useState(true);
+
+  const tag = LocalizationsHelper.getSupportedLangTag();
+  useEffect(() => {
+    console.log(`lang=${tag}`);
+  });
+  const { animatedStepCount, stepTitles, animationPaths } = guideSteps(tag, robot, s);
+  // A page list that shrank under the shown page shows its last page (the page view moves there).
+  const shownPage = Math.min(currentPage, animatedStepCount);
+  const onLastPage = shownPage === animatedStepCount;
 
   const close = () => navigation.pop();
 
@@ -180,35 +162,24 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     controller.forward();
   };
 
-  const _buildPage = (index: number, paths: readonly string[]): React.ReactNode => {
-    console.log(`position=${index}`);
-    const path = paths[index];
-    const replacedImageId = replacedImageIdOf(index);
-    const imageDelegate: LottieImageDelegate | null =
-      !fields.isSweeperWhiteColor && replacedImageId !== ''
-        ? asset => (asset.id === replacedImageId ? fields.blackIcon : null)
-        : null;
-    if (path !== '') {
-      return (
-        <LottiePlayer
-          asset={path}
-          controller={controller}
-          imageDelegate={imageDelegate}
-          onLoaded={onLottieLoaded}
-          style={styles.animation}
-          testID={`guide-animation-${index}`}
-        />
-      );
-    }
-    return (
-      <DoNotDisturbPage
-        initialSwitchOn={fields.doNotDisturbChoice}
-        onSwitchChanged={value => {
-          fields.doNotDisturbChoice = value;
-        }}
-      />
-    );
+  const onPlay = () => {
+    console.log('play');
+    controller.reset();
+    controller.forward();
   };
+
+  const _buildPage = (index: number, paths: readonly string[]) => (
+    <GuideStep
+      index={index}
+      path={paths[index]}
+      controller={controller}
+      isSweeperWhiteColor={robot.isSweeperWhiteColor}
+      blackIcon={robot.blackIcon}
+      onLottieLoaded={onLottieLoaded}
+      doNotDisturbChoice={doNotDisturbChoice}
+      onDoNotDisturbChanged={setDoNotDisturbChoice}
+    />
+  );
 
   const _buildPageView = (paths: readonly string[]) => (
     <PageView
@@ -224,30 +195,6 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     />
   );
 
-  // Render: everything below is recomputed from the fields at each one.
-  const tag = LocalizationsHelper.getSupportedLangTag();
-  console.log(`lang=${tag}`);
-  const step1 = fields.usesModelStep1Folder
-    ? `assets/lottie/step1_r9max/${tag}.json`
-    : `assets/lottie/step1/${tag}.json`;
-  const step2 = `assets/lottie/step2/${tag}.json`;
-  let titles: string[];
-  let paths: string[];
-  if (fields.hasMappingStep) {
-    fields.animatedStepCount = 3;
-    titles = [s.title_step_1, s.title_step_2, s.title_step_3, s.title_step_4];
-    paths = [step1, step2, `assets/lottie/step3/${tag}.json`, ''];
-  } else {
-    fields.animatedStepCount = 2;
-    titles = [s.title_step_1, s.title_step_2, s.title_step_4];
-    paths = [step1, step2, ''];
-  }
-  fields.stepTitles = [...titles];
-  const steps = fields.animatedStepCount;
-  // A page list that shrank under the shown page shows its last page (the page view moves there).
-  const shownPage = Math.min(currentPage, steps);
-  const onLastPage = shownPage === steps;
-
   const _buildAppBar = () => (
     <View>
       <AppBarFrame
@@ -257,7 +204,7 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
         titleSpacing={0}
       >
         <Marquee
-          text={fields.stepTitles[shownPage] ?? ''}
+          text={stepTitles[shownPage] ?? ''}
           velocity={20}
           containerStyle={styles.titleBox}
           style={styles.title}
@@ -266,17 +213,16 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
       </AppBarFrame>
       <View style={styles.counterBox} pointerEvents="none">
         <Text style={styles.counter} testID="guide-counter">
-          {onLastPage ? '' : `${shownPage + 1}/${steps}`}
+          {onLastPage ? '' : `${shownPage + 1}/${animatedStepCount}`}
         </Text>
       </View>
     </View>
   );
 
   const complete = async () => {
-    console.log('完成');
     completing.current = true;
     try {
-      await MethodChannelHelper.turnOnDefaultDoNotDisturb(fields.doNotDisturbChoice);
+      await MethodChannelHelper.turnOnDefaultDoNotDisturb(doNotDisturbChoice);
     } finally {
       completing.current = false;
     }
@@ -289,10 +235,16 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     <Pressable
       accessibilityRole="button"
       testID="guide-button"
-      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { minWidth: guideButtonMinWidth(buttonRowWidth) },
+        pressed && styles.buttonPressed,
+      ]}
       onPress={() => {
         if (onLastPage) {
-          // One completion at a time: a second press while the host answers sends nothing.
+          // Logged for every press; one completion at a time: a second press while the host
+          // answers sends nothing.
+          console.log('完成');
           if (!completing.current) {
             unawaited(complete());
           }
@@ -307,19 +259,37 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     </Pressable>
   );
 
-  const showPlay = controller.status === 'completed' && shownPage < steps;
+  const showPlay = status === 'completed' && shownPage < animatedStepCount;
   return (
     <View style={styles.page}>
       {_buildAppBar()}
       <View style={styles.body}>
-        {_buildPageView(paths)}
-        {showPlay ? playView : null}
-        <View style={[styles.buttonBox, { bottom: 20 + insets.bottom }]} pointerEvents="box-none">
+        {_buildPageView(animationPaths)}
+        {showPlay ? _buildPlayView(onPlay) : null}
+        <View
+          style={[styles.buttonBox, { bottom: 20 + insets.bottom }]}
+          pointerEvents="box-none"
+          onLayout={e => setButtonRowWidth(e.nativeEvent.layout.width)}
+          testID="guide-button-row"
+        >
           {_buildButtonView(onLastPage ? s.btn_title_completed : s.btn_title_next)}
         </View>
       </View>
     </View>
   );
+}
+
+const BUTTON_WIDTH = 335;
+const BUTTON_SIDE_MARGIN = 20;
+
+/**
+ * The bottom button's minimum width: 335 where the screen has room for it, else the screen's
+ * width less 20 on each side (335 until the row has been measured).
+ */
+export function guideButtonMinWidth(rowWidth: number | null): number {
+  return rowWidth === null
+    ? BUTTON_WIDTH
+    : Math.max(0, Math.min(BUTTON_WIDTH, rowWidth - 2 * BUTTON_SIDE_MARGIN));
 }
 
 const styles = StyleSheet.create({
@@ -351,9 +321,15 @@ const styles = StyleSheet.create({
   },
   playButton: { padding: 8, borderRadius: 38 },
   playIcon: { width: 60, height: 60 },
-  buttonBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  buttonBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingHorizontal: BUTTON_SIDE_MARGIN,
+  },
   button: {
-    minWidth: 335,
+    maxWidth: '100%',
     minHeight: 49,
     borderRadius: 50,
     backgroundColor: ACCENT,

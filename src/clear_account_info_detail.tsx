@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AccountButton, AccountPage, accountColors, accountStyles } from './clear_account_common';
 import { useS } from './generated/l10n';
@@ -33,7 +33,10 @@ export function ClearAccountInfoDetailDataPage({ navigation }: PageProps): React
 
   // Read afresh on every render: the device locale may have changed since the last one.
   const langTag = LocalizationsHelper.getSupportedLangTag();
-  console.log(`lang=${langTag}`);
+  // Logged once the render is on screen, not while rendering.
+  useEffect(() => {
+    console.log(`lang=${langTag}`);
+  });
   const infoItems = infoItemsOf(s);
   // Chinese glyphs sit lower in their line than Latin ones.
   const bulletTopMargin = langTag === 'zh_CN' ? 12 : 8;

@@ -14,27 +14,38 @@ export interface AppBarFrameProps {
   backgroundColor: ColorValue;
   backIconColor: ColorValue;
   onBack: () => void;
-  /** Space between the leading button and the title, and mirrored on the right. */
+  /** Space between the leading button and the title, and kept on the right. */
   titleSpacing: number;
+  /**
+   * Centred: the title is centred on the bar, but never starts left of the leading button and
+   * its spacing. Not centred: it starts right after them.
+   */
+  centerTitle?: boolean;
+  /** Width of the bar's trailing action, which the title leaves free (0: no trailing action). */
+  trailingWidth?: number;
   /** Height of the bar below the status bar. */
   toolbarHeight?: number;
   children: React.ReactNode;
 }
 
 /**
- * A toolbar under the status bar: a back arrow on the left and a centred title. Shared by the
- * home page's bar and `CommonAppBar`.
+ * A toolbar under the status bar: a back arrow on the left and the title, laid out as the
+ * toolkit's toolbar does. The title slot is at most W - leading - trailing - 2 x spacing wide;
+ * a centred title is centred on the whole bar and pushed right only as far as it must be to
+ * clear the leading button and its spacing. No space is kept on the right for a leading
+ * button, so a bar without trailing actions gives the title the whole width after the arrow.
  */
 export function AppBarFrame({
   backgroundColor,
   backIconColor,
   onBack,
   titleSpacing,
+  centerTitle = true,
+  trailingWidth = LEADING_WIDTH,
   toolbarHeight = BAR_HEIGHT,
   children,
 }: AppBarFrameProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
-  const side = LEADING_WIDTH + titleSpacing;
   return (
     <View
       style={{ backgroundColor, paddingTop: insets.top }}
@@ -42,7 +53,20 @@ export function AppBarFrame({
       testID="app-bar"
     >
       <View style={[styles.bar, { height: toolbarHeight }]}>
-        <View style={[styles.title, { left: side, right: side }]}>{children}</View>
+        <View style={styles.middleRow} pointerEvents="box-none">
+          {/* Two growing spacers centre the title; their minimum widths keep it clear. */}
+          <View
+            style={[centerTitle && styles.spacer, { minWidth: LEADING_WIDTH + titleSpacing }]}
+            testID="app-bar-title-start"
+          />
+          <View style={styles.middle} testID="app-bar-title-slot">
+            {children}
+          </View>
+          <View
+            style={[styles.spacer, { minWidth: trailingWidth + titleSpacing }]}
+            testID="app-bar-title-end"
+          />
+        </View>
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
@@ -88,6 +112,7 @@ export function CommonAppBar({
       backIconColor={backIconColor ?? colors.onPrimary}
       onBack={backAction}
       titleSpacing={18}
+      trailingWidth={0}
     >
       <Marquee
         text={title}
@@ -121,10 +146,13 @@ export interface CellPageProps {
   imageAsset: ImageSourcePropType;
 }
 
-/** A 140 by 85 tile with an icon over a caption. */
+/**
+ * A 140 by 85 tile with an icon over a caption. Where a row of them does not fit, the tiles
+ * narrow (and grow taller if a caption needs more lines) rather than overflow.
+ */
 export function CellPage({ label, imageAsset }: CellPageProps): React.JSX.Element {
   return (
-    <View style={styles.cell}>
+    <View style={styles.cell} testID="cell-page">
       <Image source={imageAsset} style={styles.cellIcon} />
       <View style={styles.cellGap} />
       <Text style={styles.cellLabel}>{label}</Text>
@@ -144,12 +172,15 @@ const styles = StyleSheet.create({
   },
   iconBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 18, height: 18 },
-  title: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  middleRow: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row' },
+  spacer: { flexGrow: 1, flexBasis: 0 },
+  middle: { flexShrink: 1, minWidth: 0, justifyContent: 'center' },
   marquee: { marginHorizontal: 18, justifyContent: 'center' },
   titleText: { fontSize: 18, fontWeight: '500' },
   cell: {
     width: 140,
-    height: 85,
+    flexShrink: 1,
+    minHeight: 85,
     margin: 6,
     padding: 5,
     backgroundColor: colors.white,

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { Marquee } from './ui/marquee';
 import { unawaited } from './errors/unhandled_errors';
 import { settings } from './settings';
 import { colors } from './ui/theme';
+import { useLifecycle } from './state/lifecycle';
 
 import emailIcon from '../assets/images/icon_afterSale_email.png';
 
@@ -54,7 +55,7 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
   // The template is built once, in the language current when the serial number arrived.
   const copyItem = useRef('');
 
-  useEffect(() => {
+  useLifecycle(() => {
     let disposed = false;
     const initParameters = async () => {
       const sn = await MethodChannelHelper.getSn();
@@ -71,7 +72,7 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
     return () => {
       disposed = true;
     };
-  }, []);
+  });
 
   const netCheck = s.afterSalePage_copyInfo_info5;
 
@@ -87,6 +88,8 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
         backIconColor={colors.backIcon}
         onBack={() => navigation.pop()}
         titleSpacing={16}
+        centerTitle={false}
+        trailingWidth={0}
       >
         <Marquee
           text={s.afterSalePage_title}

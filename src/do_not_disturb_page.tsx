@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CellPage } from './common_app_bar';
 import { useS } from './generated/l10n';
+import { CupertinoSwitch } from './ui/cupertino_switch';
 import headerPicture from '../assets/images/icon_do_not_disturb_bg.webp';
 import soundOffIcon from '../assets/images/icon_sound_off.webp';
 import lightOffIcon from '../assets/images/icon_turn_off_light.webp';
@@ -12,6 +13,9 @@ import noTimerSweepIcon from '../assets/images/icon_no_timer_sweep.webp';
 export const QUIET_PERIOD = '22:00-8:00';
 
 const ACCENT = '#6C4BF0';
+
+/** Space kept free on each side of the title, wider than the moon's part of the picture. */
+const MOON_CLEARANCE = 56;
 
 export interface DoNotDisturbPageProps {
   /** Told every new value of the switch. */
@@ -39,8 +43,15 @@ export function DoNotDisturbPage({
   return (
     <ScrollView style={styles.list} testID="do-not-disturb-page">
       <View style={styles.card}>
-        <ImageBackground source={headerPicture} resizeMode="cover" style={styles.header}>
-          <Text style={styles.title}>{s.title_step_4}</Text>
+        <ImageBackground
+          source={headerPicture}
+          resizeMode="cover"
+          style={styles.header}
+          testID="do-not-disturb-header"
+        >
+          <Text style={styles.title} testID="do-not-disturb-title">
+            {s.title_step_4}
+          </Text>
           <View style={{ height: 5 }} />
           <Text style={styles.subtitle}>{s.do_not_disturb_sub_title}</Text>
           <View style={{ height: 13 }} />
@@ -59,12 +70,11 @@ export function DoNotDisturbPage({
             <Text style={styles.period}>{QUIET_PERIOD}</Text>
             <Text style={styles.tip}>{s.do_not_disturb_tip5}</Text>
           </View>
-          <Switch
+          <CupertinoSwitch
             value={switchOn}
             onValueChange={onValueChange}
-            trackColor={{ false: '#E9E9EA', true: ACCENT }}
-            thumbColor="#FFFFFF"
-            ios_backgroundColor="#E9E9EA"
+            activeColor={ACCENT}
+            accessibilityLabel={QUIET_PERIOD}
             testID="do-not-disturb-switch"
           />
         </View>
@@ -87,9 +97,22 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0.5 },
   },
   header: { width: '100%', alignItems: 'center', paddingTop: 24 },
-  title: { color: '#FFFFFF', fontSize: 23, fontWeight: 'bold', textAlign: 'center' },
+  // The moon sits near the picture's top right corner: a long title wraps short of it.
+  title: {
+    color: '#FFFFFF',
+    fontSize: 23,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingHorizontal: MOON_CLEARANCE,
+  },
   subtitle: { color: '#A8A4AD', fontSize: 13, textAlign: 'center', paddingHorizontal: 12 },
-  row: { flexDirection: 'row', justifyContent: 'center' },
+  // Rows as wide as the card, so the tiles narrow on a small screen instead of being cut.
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 3,
+  },
   setting: { flexDirection: 'row', alignItems: 'center', padding: 21 },
   settingText: { flex: 1, alignItems: 'flex-start', marginRight: 12 },
   period: { color: '#333333', fontSize: 18, fontWeight: 'bold' },

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   createNavigationContainerRef,
@@ -26,6 +26,8 @@ import { APP_TITLE, colors } from './ui/theme';
 import { COMPONENT_NAME, HOME_ROUTE, ROUTES } from './protocol';
 import type { RouteName } from './protocol';
 import { initialStack } from './shell/initial_stack';
+import { LeftToRightRoot, lockLeftToRight } from './shell/layout_direction';
+import { useLifecycle } from './state/lifecycle';
 import type { PageProps, RouteParams } from './shell/routes';
 
 export { GLObserver } from './shell/gl_observer';
@@ -53,10 +55,10 @@ const HOME_ENTRIES: ReadonlyArray<{ label: string; route: string }> = [
 
 /** The page beneath every module page; started without a route it is a bare developer entry. */
 export function MyHomePage({ navigation }: PageProps): React.JSX.Element {
-  useEffect(() => {
+  useLifecycle(() => {
     console.log('initState()');
     return () => console.log('dispose()');
-  }, []);
+  });
   return (
     <View style={styles.home}>
       {_buildAppBar()}
@@ -170,7 +172,13 @@ export interface AppNavigatorProps {
   routes: Readonly<Record<string, React.ComponentType<PageProps>>>;
 }
 
-/** The root's navigator over a given route table (the app's own, or a test's). */
+/**
+ * The root's navigator over a given route table (the app's own, or a test's). Everything from
+ * the locale resolution down runs under StrictMode, which checks in development builds that
+ * renders are pure and that effects undo what they do. The toast layer stays above it:
+ * RootSiblingParent registers its layer while rendering and drops it in an effect's clean-up,
+ * so StrictMode's second render and effect check would leave toasts with no layer to show in.
+ */
 export function AppNavigator({ initialRoute, routes }: AppNavigatorProps): React.JSX.Element {
   const onStateChange = useMemo(() => observePops(new GLObserver()), []);
   const initialState = useMemo(
@@ -178,27 +186,32 @@ export function AppNavigator({ initialRoute, routes }: AppNavigatorProps): React
     [initialRoute, routes],
   );
   return (
-    <SafeAreaProvider>
-      <RootSiblingParent>
-        <AppLocalizations>
-          <NavigationContainer
-            ref={rootNavigator}
-            theme={navigationTheme}
-            initialState={initialState}
-            onReady={() => onStateChange(rootNavigator.getRootState())}
-            onStateChange={state => onStateChange(state)}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={HOME_ROUTE} component={MyHomePage} />
-              {Object.entries(routes).map(([name, page]) => (
-                <Stack.Screen key={name} name={name} component={page} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppLocalizations>
-      </RootSiblingParent>
-    </SafeAreaProvider>
+    <LeftToRightRoot>
+      <SafeAreaProvider>
+        <RootSiblingParent>
+          <React.StrictMode>
+            <AppLocalizations>
+              <NavigationContainer
+                ref={rootNavigator}
+                direction="ltr"
+                theme={navigationTheme}
+                initialState={initialState}
+                onReady={() => onStateChange(rootNavigator.getRootState())}
+                onStateChange={state => onStateChange(state)}
+                documentTitle={{ formatter: () => APP_TITLE }}
+              >
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name={HOME_ROUTE} component={MyHomePage} />
+                  {Object.entries(routes).map(([name, page]) => (
+                    <Stack.Screen key={name} name={name} component={page} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </AppLocalizations>
+          </React.StrictMode>
+        </RootSiblingParent>
+      </SafeAreaProvider>
+    </LeftToRightRoot>
   );
 }
 
@@ -215,6 +228,7 @@ export function SweeperModule({ initialRoute }: SweeperModuleProps): React.JSX.E
 
 /** Entry point: registers the module's root with the toolkit. Makes no host call. */
 export function main(): void {
+  lockLeftToRight();
   AppRegistry.registerComponent(COMPONENT_NAME, () => SweeperModule);
 }
 

@@ -1,4 +1,7 @@
 /** The voice package screen: its header picture and the looping loading animation. */
+const { encodeWebp } = require('./lib/webp');
+
+const HEADER_QUALITY = 0.85;
 
 function header(kit) {
   const W = 1080;
@@ -31,7 +34,9 @@ function header(kit) {
   ${icon('music-2', 'translate(440 200) scale(3.6)', 0.7)}
   ${icon('music-2', 'translate(960 380) scale(2.6)', 0.55)}
 </svg>`;
-  kit.writePng('assets/images/icon_voice_head_bg.png', svg, W);
+  // A smooth gradient: lossy WebP keeps its look at a fraction of a PNG's size.
+  const [webp] = encodeWebp([{ png: kit.renderPng(svg, W), quality: HEADER_QUALITY }]);
+  kit.writeFile('assets/images/icon_voice_head_bg.webp', webp);
 }
 
 /** Three blue dots that swell and fade in turn; 2 s, seamless loop. */
@@ -90,7 +95,7 @@ function loading(kit) {
       bm: 0,
     };
   };
-  kit.writeJson('assets/lottie/loading/blue_loading.json', {
+  kit.writeLottie('assets/lottie/loading/blue_loading.json', {
     v: '5.7.4',
     fr,
     ip: 0,

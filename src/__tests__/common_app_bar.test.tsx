@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { CommonAppBar, CellPage, ToastUtil } from '../common_app_bar';
@@ -39,6 +39,17 @@ describe('CommonAppBar', () => {
     );
     expect(screen.getByTestId('app-bar')).toHaveStyle({ backgroundColor: 'transparent' });
     expect(screen.getAllByText('Voice package').at(-1)).toHaveStyle({ color: '#FFFFFF' });
+  });
+
+  it('lays the title out as a centred toolbar title without trailing actions', () => {
+    render(<CommonAppBar title="Kontodaten dieser App löschen" backAction={() => {}} />);
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    // Centred by two growing spacers: 56 + 18 kept free on the left, only the spacing on the
+    // right (no space mirrored for the back button), the title's own 18 inset inside.
+    expect(style('app-bar-title-start')).toMatchObject({ flexGrow: 1, minWidth: 74 });
+    expect(style('app-bar-title-end')).toMatchObject({ flexGrow: 1, minWidth: 18 });
+    expect(style('app-bar-title-slot')).toMatchObject({ flexShrink: 1 });
+    expect(style('app-bar-title')).toMatchObject({ marginHorizontal: 18 });
   });
 
   describe('marquee title', () => {

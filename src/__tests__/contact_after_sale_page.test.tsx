@@ -1,4 +1,5 @@
 import Clipboard from '@react-native-clipboard/clipboard';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ToastUtil } from '../common_app_bar';
 import { texts as de } from '../generated/intl/texts_de';
@@ -42,6 +43,14 @@ async function open(tags: string[] = ['en-US'], sn: unknown = SN) {
 }
 
 describe('ContactAfterSalePage', () => {
+  it('its title starts after the back button and its spacing, with no side margins or centring', async () => {
+    await open(['fr-FR']);
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(style('app-bar-title-start')).toEqual({ minWidth: 56 + 16 });
+    expect(style('app-bar-title-end')).toMatchObject({ minWidth: 16 });
+    expect(style('after-sale-title').marginHorizontal).toBeUndefined();
+  });
+
   it('shows the serial number after item 1 and copies the six template lines', async () => {
     const host = await open();
     expect(host.callsOf('getSn')).toHaveLength(1);

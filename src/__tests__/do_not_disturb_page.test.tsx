@@ -1,20 +1,19 @@
 import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DoNotDisturbPage } from '../do_not_disturb_page';
-import { S } from '../generated/l10n';
 import { texts as de } from '../generated/intl/texts_de';
 import { texts as en } from '../generated/intl/texts_en';
 import { texts as zhHans } from '../generated/intl/texts_zh_hans';
-import { Localizations } from '../intl/localizations';
 import { Locale } from '../platform/locale';
-import { renderLocalized } from '../../test/localized_render';
+import { localizedTree, renderLocalized } from '../../test/localized_render';
 
-const switchValue = () => screen.getByTestId('do-not-disturb-switch').props.value as boolean;
+const switchValue = () =>
+  screen.getByRole('switch').props.accessibilityState?.checked as boolean | undefined;
 
 async function flip(value: boolean) {
-  await act(async () =>
-    fireEvent(screen.getByTestId('do-not-disturb-switch'), 'valueChange', value),
-  );
+  expect(switchValue()).toBe(!value);
+  await act(async () => fireEvent.press(screen.getByTestId('do-not-disturb-switch')));
 }
 
 describe('DoNotDisturbPage', () => {
@@ -29,6 +28,25 @@ describe('DoNotDisturbPage', () => {
     expect(changed.mock.calls).toEqual([[false], [true]]);
   });
 
+  it.each(['ios', 'android', 'web'] as const)(
+    'on %s draws the iOS-style switch, in the accent colour when on',
+    async os => {
+      const platform = jest.replaceProperty(Platform, 'OS', os);
+      try {
+        await renderLocalized(<DoNotDisturbPage onSwitchChanged={() => {}} />);
+        const track = () =>
+          StyleSheet.flatten(screen.getByTestId('do-not-disturb-switch').props.style);
+        expect(screen.getByRole('switch')).toBeTruthy();
+        expect(track()).toMatchObject({ width: 51, height: 31, borderRadius: 15.5 });
+        expect(track().backgroundColor).toBe('#6C4BF0');
+        await flip(false);
+        expect(track().backgroundColor).toBe('#E9E9EA');
+      } finally {
+        platform.restore();
+      }
+    },
+  );
+
   it('built anew with a kept choice, shows that choice', async () => {
     await renderLocalized(<DoNotDisturbPage onSwitchChanged={() => {}} initialSwitchOn={false} />);
     expect(switchValue()).toBe(false);
@@ -38,11 +56,7 @@ describe('DoNotDisturbPage', () => {
     const first = jest.fn();
     const later = jest.fn();
     const view = await renderLocalized(<DoNotDisturbPage onSwitchChanged={first} />);
-    view.rerender(
-      <Localizations locale={new Locale('en', '')} delegates={[S.delegate]}>
-        <DoNotDisturbPage onSwitchChanged={later} />
-      </Localizations>,
-    );
+    view.rerender(localizedTree(<DoNotDisturbPage onSwitchChanged={later} />));
     await flip(false);
     expect(first).toHaveBeenCalledWith(false);
     expect(later).not.toHaveBeenCalled();

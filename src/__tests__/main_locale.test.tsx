@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Text } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { useS } from '../generated/l10n';
@@ -6,6 +6,7 @@ import { texts as de } from '../generated/intl/texts_de';
 import { texts as ja } from '../generated/intl/texts_ja';
 import { texts as zhHant } from '../generated/intl/texts_zh_hant';
 import { LocalizationsHelper } from '../localizations_helper';
+import { useLifecycle } from '../state/lifecycle';
 import { changeDeviceLocales, renderApp } from '../../test/localized_render';
 
 const ROUTE = '/page/common/contactAfterSale';
@@ -16,9 +17,10 @@ let mounts: number;
 function ProbePage(): React.JSX.Element {
   const s = useS();
   rendered.push(s.afterSalePage_title);
-  useEffect(() => {
+  useLifecycle(() => {
     mounts += 1;
-  }, []);
+    return () => {};
+  });
   return <Text testID="title">{s.afterSalePage_title}</Text>;
 }
 
@@ -41,6 +43,10 @@ describe('locale of the app root', () => {
     [['zh-Hant-TW'], zhHant.afterSalePage_title, 'zh_CN', 'zh'],
     [['ar'], 'Contact after-sales', 'en', 'ar'],
     [['ja-JP', 'en-US'], ja.afterSalePage_title, 'ja', 'ja_JP'],
+    // "jpn" is not a deprecated subtag: the standard matching finds no Japanese for it.
+    [['jpn-JP'], 'Contact after-sales', 'en', 'jpn_JP'],
+    [['iw-IL', 'de-DE'], de.afterSalePage_title, 'en', 'he_IL'],
+    [['zh-yue-HK'], zhHant.afterSalePage_title, 'zh_HK', 'zh_HK'],
   ])('device %j shows %j and sends the tag %j', async (device, title, tag, current) => {
     await renderApp(ROUTE, routes, device);
     expect(screen.getByTestId('title')).toHaveTextContent(title);

@@ -1,4 +1,5 @@
 import type { DecodedImage } from '../images/image_stream';
+import type { LottieHeader } from './lottie_index_entry';
 
 /** An image asset of a Lottie file: `p` is a file name under `u`, or the picture itself when `e` is 1. */
 export interface LottieImageAsset {
@@ -27,41 +28,60 @@ export interface LottieJson {
 /** Answers a substitute picture for an image asset, or nothing to keep the animation's own. */
 export type LottieImageDelegate = (asset: LottieImageAsset) => DecodedImage | null | undefined;
 
-/** A loaded animation: where it came from, its size and its timing. */
+/**
+ * A loaded animation: where it came from, its size and its timing, and either its content or,
+ * for a packaged asset that the native view reads by itself, the asset.
+ */
 export class LottieComposition {
+  private readonly header: LottieHeader;
+
   constructor(
     /** The packaged file that was loaded (the English one when the asked-for file is missing). */
     readonly path: string,
-    readonly json: LottieJson,
-  ) {}
+    readonly json: LottieJson | null,
+    header: LottieHeader | null = json,
+    /** The packaged asset that holds the animation, when JS never reads its content. */
+    readonly asset: unknown = null,
+  ) {
+    if (header === null) {
+      throw new Error(`LottieComposition(${path}) needs the animation or its header`);
+    }
+    this.header = header;
+  }
+
+  /** An animation that the native view loads from its packaged asset. */
+  static packaged(path: string, header: LottieHeader, asset: unknown): LottieComposition {
+    return new LottieComposition(path, null, header, asset);
+  }
 
   get width(): number {
-    return this.json.w;
+    return this.header.w;
   }
 
   get height(): number {
-    return this.json.h;
+    return this.header.h;
   }
 
   get frameRate(): number {
-    return this.json.fr;
+    return this.header.fr;
   }
 
   get startFrame(): number {
-    return this.json.ip;
+    return this.header.ip;
   }
 
   get endFrame(): number {
-    return this.json.op;
+    return this.header.op;
   }
 
   /** Milliseconds from the first frame to the end. */
   get duration(): number {
-    return ((this.json.op - this.json.ip) / this.json.fr) * 1000;
+    return ((this.header.op - this.header.ip) / this.header.fr) * 1000;
   }
 
+  /** The image assets; none for a packaged asset (only animations without pictures are). */
   get imageAssets(): LottieImageAsset[] {
-    return (this.json.assets ?? []).filter(isImageAsset);
+    return (this.json?.assets ?? []).filter(isImageAsset);
   }
 
   /**
@@ -69,9 +89,10 @@ export class LottieComposition {
    * progress shows the last frame rather than an empty one.
    */
   frameAt(progress: number): number {
-    const last = Math.max(this.json.op - 1, this.json.ip);
+    const { ip, op } = this.header;
+    const last = Math.max(op - 1, ip);
     const p = Math.min(1, Math.max(0, progress));
-    return this.json.ip + p * (last - this.json.ip);
+    return ip + p * (last - ip);
   }
 
   toString(): string {
@@ -130,7 +151,8 @@ export function englishFallback(path: string): string | null {
 }
 
 export interface SubstitutedAnimation {
-  json: LottieJson;
+  /** Null for a packaged asset, which has no pictures to put in. */
+  json: LottieJson | null;
   /** Equal for two results that show the same pictures. */
   key: string;
 }
@@ -157,7 +179,7 @@ export function substituteImages(
   delegate: LottieImageDelegate | null | undefined,
 ): SubstitutedAnimation {
   const { json } = composition;
-  if (!delegate) {
+  if (!delegate || json === null) {
     return { json, key: '' };
   }
   const substitutes = new Map<string, DecodedImage>();

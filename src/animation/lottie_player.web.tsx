@@ -43,7 +43,7 @@ export function LottiePlayer({
 
   useEffect(() => {
     const container = host.current;
-    if (!container || !composition || !animation || !lottie) {
+    if (!container || !composition || !animation?.json || !lottie) {
       return undefined;
     }
     const item = lottie.loadAnimation({

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { englishFallback, parseLottie, substituteImages } from './lottie_composition';
-import type {
+import {
+  englishFallback,
   LottieComposition,
-  LottieImageDelegate,
-  SubstitutedAnimation,
+  parseLottie,
+  substituteImages,
 } from './lottie_composition';
+import type { LottieImageDelegate, SubstitutedAnimation } from './lottie_composition';
 import { packagedLottie } from './packaged_lottie';
 
 const loaded = new Map<string, Promise<LottieComposition>>();
@@ -19,13 +20,16 @@ export function loadPackagedLottie(path: string): Promise<LottieComposition> {
     pending = (async () => {
       const fallback = englishFallback(path);
       const own = packagedLottie(path);
-      const [actual, load] = own
+      const [actual, packaged] = own
         ? [path, own]
         : [fallback, fallback === null ? null : packagedLottie(fallback)];
-      if (!load || actual === null) {
+      if (!packaged || actual === null) {
         throw new Error(`No animation is packaged at ${path}`);
       }
-      return parseLottie(actual, await load());
+      const content = await packaged.load();
+      return 'asset' in content
+        ? LottieComposition.packaged(actual, packaged.header, content.asset)
+        : parseLottie(actual, content.json);
     })();
     // A failed load may be retried by the next page that asks.
     pending.catch(() => loaded.delete(path));

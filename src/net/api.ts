@@ -1,8 +1,9 @@
 import { v1 as uuidv1 } from 'uuid';
 import { LocalizationsHelper } from '../localizations_helper';
 import { MethodChannelHelper } from '../method_channel_helper';
-import { HttpError, Interceptor, queryParametersOf } from './http_client';
-import type { HttpResponse, RequestHandler, RequestOptions, ResponseHandler } from './http_client';
+import { unawaited } from '../errors/unhandled_errors';
+import { HttpError, queryParametersOf } from './http_client';
+import type { HttpResponse, Interceptor, RequestOptions } from './http_client';
 import { decodeReplyInBackground, parseJsonInBackground } from './decode/json_decoder';
 
 /** Connect and receive time-out of every cloud request. */
@@ -60,8 +61,8 @@ export async function getCookie(): Promise<Record<string, string>> {
 }
 
 /** Sets the time-outs and the login cookie of every request. */
-export class HeaderInterceptor extends Interceptor {
-  override async onRequest(options: RequestOptions, handler: RequestHandler): Promise<void> {
+export class HeaderInterceptor implements Interceptor {
+  async onRequest(options: RequestOptions): Promise<RequestOptions> {
     // axios has one time-out for connecting and receiving together.
     options.timeout = TIMEOUT_MS;
     const cookie = await getCookie();
@@ -69,13 +70,13 @@ export class HeaderInterceptor extends Interceptor {
       options.headers.delete(name);
       options.headers.set(name, value);
     }
-    super.onRequest(options, handler);
+    return options;
   }
 }
 
 /** Adds the common query parameters to every request and turns every reply into a `ResultData`. */
-export class sweeperApiInterceptor extends Interceptor {
-  override async onRequest(options: RequestOptions, handler: RequestHandler): Promise<void> {
+export class sweeperApiInterceptor implements Interceptor {
+  async onRequest(options: RequestOptions): Promise<RequestOptions> {
     const from = await MethodChannelHelper.getAppFrom();
     console.log(`from=${from}`);
     const lang = LocalizationsHelper.getSupportedLangTag();
@@ -90,10 +91,10 @@ export class sweeperApiInterceptor extends Interceptor {
     console.log(
       `---api-request--->url--> ${options.baseURL ?? ''}${options.url ?? ''} queryParameters: ${textForm(query)}`,
     );
-    super.onRequest(options, handler);
+    return options;
   }
 
-  override async onResponse(response: HttpResponse, handler: ResponseHandler): Promise<void> {
+  async onResponse(response: HttpResponse): Promise<HttpResponse> {
     let envelope: ResponseData;
     try {
       envelope = ResponseData.fromJson(response.data);
@@ -109,12 +110,11 @@ export class sweeperApiInterceptor extends Interceptor {
     response.statusMessage = envelope.message;
     response.data = new ResultData(envelope.data, envelope.code, envelope.message);
     if (envelope.code !== null && LOGIN_RESET_CODES.has(envelope.code)) {
-      // Not awaited: the reply goes on now, the reset follows on its own.
-      setTimeout(async () => {
-        await MethodChannelHelper.resetLogin();
-      }, LOGIN_RESET_DELAY_MS);
+      // Not awaited: the reply goes on now, the reset follows on its own and a failed reset
+      // goes to the handler of unawaited failures.
+      setTimeout(() => unawaited(MethodChannelHelper.resetLogin()), LOGIN_RESET_DELAY_MS);
     }
-    super.onResponse(response, handler);
+    return response;
   }
 }
 

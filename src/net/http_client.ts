@@ -1,9 +1,14 @@
 /**
- * The HTTP client with request and reply interceptors, on axios. What it adds to axios:
- * - one ordered interceptor list, run first to last for requests and for replies (axios itself
- *   runs request interceptors last-registered first, so the list is composed into a single
- *   axios interceptor of each kind);
+ * The HTTP client with request and reply interceptors, on axios. An interceptor is a pair of
+ * plain steps (options in, options out; reply in, reply out) registered on axios's own
+ * interceptors. What the client adds to axios:
+ * - the interceptor list runs first to last for requests and for replies: axios runs request
+ *   interceptors last-registered first, so request steps are registered in reverse;
  * - reply bodies read as bytes and handed to a decode hook, for every status;
+ * - query values checked before anything is sent: text that cannot be URL-encoded fails the
+ *   request with an error that names the parameter;
+ * - `withCredentials: false`: React Native's XHR sends cookies by default, and on Android
+ *   OkHttp's shared cookie jar would replace the module's own "Cookie" header;
  * - errors of its own (`HttpError`) that carry no request headers: axios errors hold the whole
  *   request configuration, login cookie included, and errors end up in logs.
  */
@@ -64,25 +69,16 @@ export class HttpError extends Error {
   }
 }
 
-export interface RequestHandler {
-  next(options: RequestOptions): void;
-  reject(error: unknown): void;
-}
+/** A request step: changes the request and hands it on; a failure fails the request. */
+export type RequestStep = (options: RequestOptions) => RequestOptions | Promise<RequestOptions>;
 
-export interface ResponseHandler {
-  next(response: HttpResponse): void;
-  reject(error: unknown): void;
-}
+/** A reply step: changes the reply and hands it on; a failure fails the request. */
+export type ResponseStep = (response: HttpResponse) => HttpResponse | Promise<HttpResponse>;
 
-/** Pass-through interceptor: overrides do their part and end by calling the default. */
-export class Interceptor {
-  onRequest(options: RequestOptions, handler: RequestHandler): void | Promise<void> {
-    handler.next(options);
-  }
-
-  onResponse(response: HttpResponse, handler: ResponseHandler): void | Promise<void> {
-    handler.next(response);
-  }
+/** One interceptor: a request step, a reply step or both; an absent step passes on unchanged. */
+export interface Interceptor {
+  onRequest?(options: RequestOptions): RequestOptions | Promise<RequestOptions>;
+  onResponse?(response: HttpResponse): HttpResponse | Promise<HttpResponse>;
 }
 
 /** Reads a reply body (UTF-8 bytes) into the response's data. */
@@ -93,51 +89,6 @@ export interface BaseOptions {
   readonly headers: Record<string, string>;
   maxRedirects: number;
   validateStatus: (status: number) => boolean;
-}
-
-/**
- * Runs one interceptor step; it must end by passing the value on or rejecting it. A step that
- * throws fails the request, and so does one that finishes without doing either, so no request
- * is ever left pending.
- */
-function runStep<T, H>(
-  step: (handler: H) => void | Promise<void>,
-  makeHandler: (next: (value: T) => void, reject: (error: unknown) => void) => H,
-  name: string,
-): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    let settled = false;
-    const handler = makeHandler(
-      value => {
-        if (!settled) {
-          settled = true;
-          resolve(value);
-        }
-      },
-      error => {
-        if (!settled) {
-          settled = true;
-          reject(error);
-        }
-      },
-    );
-    Promise.resolve()
-      .then(() => step(handler))
-      .then(
-        () => {
-          if (!settled) {
-            settled = true;
-            reject(new Error(`${name} finished without passing the request on`));
-          }
-        },
-        error => {
-          if (!settled) {
-            settled = true;
-            reject(error);
-          }
-        },
-      );
-  });
 }
 
 /** Query parameters of a request, as the ordered map the client keeps them in. */
@@ -167,6 +118,43 @@ function serializeQuery(params: unknown): string {
   return [...(params as QueryParameters)]
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
     .join('&');
+}
+
+/** Whether `text` has an unpaired UTF-16 surrogate, which no URL encoding can carry. */
+function hasLoneSurrogate(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
+      if (next < 0xdc00 || next > 0xdfff) {
+        return true;
+      }
+      i++;
+    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * Fails before anything is sent when a query name or value cannot be URL-encoded; otherwise
+ * the encoder's own failure would surface later as a transport error without a name.
+ */
+function checkQuery(params: unknown, method: string, path: string): void {
+  if (!(params instanceof Map)) {
+    return;
+  }
+  for (const [key, value] of params as QueryParameters) {
+    if (hasLoneSurrogate(key) || hasLoneSurrogate(value)) {
+      // JSON text escapes the bad unit, so the name can be shown whatever it holds.
+      throw new HttpError(
+        'badRequest',
+        `The query parameter ${JSON.stringify(key)} of ${method} ${path} holds text that cannot ` +
+          'be URL-encoded (an unpaired UTF-16 surrogate); the request was not sent',
+      );
+    }
+  }
 }
 
 function headerValue(headers: unknown, name: string): string | null {
@@ -235,7 +223,10 @@ export class HttpClient {
     maxRedirects: 5,
     validateStatus: status => status >= 200 && status <= 299,
   };
-  /** Interceptors in the order they run, for requests and replies alike. */
+  /**
+   * Interceptors in the order they run, for requests and replies alike. They are registered on
+   * axios when the first request is made; later changes to the list have no effect.
+   */
   readonly interceptors: Interceptor[] = [];
   /** The transformer's hook that reads every reply body. */
   decodeBody: BodyDecoder = async bytes => decodeUtf8(bytes);
@@ -282,48 +273,30 @@ export class HttpClient {
       transformRequest: [],
       transformResponse: [],
       validateStatus: null,
+      withCredentials: false,
       adapter: this.decodingAdapter(baseAdapter),
     });
-    instance.interceptors.request.use(config =>
-      this.runRequestInterceptors(config as RequestOptions),
-    );
-    instance.interceptors.response.use(
-      reply => this.runResponseInterceptors(reply) as unknown as AxiosResponse,
-    );
+    // axios runs request interceptors last-registered first: register in reverse list order.
+    for (const interceptor of [...this.interceptors].reverse()) {
+      const step = interceptor.onRequest?.bind(interceptor);
+      if (step) {
+        instance.interceptors.request.use(
+          options => step(options as RequestOptions) as Promise<InternalAxiosRequestConfig>,
+        );
+      }
+    }
+    // Replies run in registration order; the first step gives the module's reply form.
+    instance.interceptors.response.use(reply => toHttpResponse(reply) as unknown as AxiosResponse);
+    for (const interceptor of this.interceptors) {
+      const step = interceptor.onResponse?.bind(interceptor);
+      if (step) {
+        instance.interceptors.response.use(
+          reply => step(reply as unknown as HttpResponse) as unknown as Promise<AxiosResponse>,
+        );
+      }
+    }
     this.instance = instance;
     return instance;
-  }
-
-  private async runRequestInterceptors(options: RequestOptions): Promise<RequestOptions> {
-    queryParametersOf(options);
-    let current = options;
-    for (const interceptor of this.interceptors) {
-      current = await runStep<RequestOptions, RequestHandler>(
-        handler => interceptor.onRequest(current, handler),
-        (next, reject) => ({ next, reject }),
-        interceptor.constructor.name || 'An interceptor',
-      );
-    }
-    return current;
-  }
-
-  private async runResponseInterceptors(reply: AxiosResponse): Promise<HttpResponse> {
-    const config = reply.config as { method?: string; url?: string };
-    let current: HttpResponse = new HttpResponse(
-      reply.data,
-      reply.status,
-      reply.statusText,
-      plainHeaders(reply.headers),
-      { method: config.method ?? '', path: config.url ?? '' },
-    );
-    for (const interceptor of this.interceptors) {
-      current = await runStep<HttpResponse, ResponseHandler>(
-        handler => interceptor.onResponse(current, handler),
-        (next, reject) => ({ next, reject }),
-        interceptor.constructor.name || 'An interceptor',
-      );
-    }
-    return current;
   }
 
   private decodingAdapter(base: AxiosAdapter): AxiosAdapter {
@@ -331,6 +304,7 @@ export class HttpClient {
       const method = (config.method ?? 'get').toUpperCase();
       const path = config.url ?? '';
       const timeout = config.timeout ?? 0;
+      checkQuery(config.params, method, path);
       const headers = AxiosHeaders.from(config.headers);
       if ((COOKIE_WIRE_HEADER as string) !== 'Cookie') {
         const cookie = headers.get('Cookie');
@@ -384,4 +358,13 @@ export class HttpClient {
       };
     };
   }
+}
+
+/** The module's form of a reply that the adapter has decoded. */
+function toHttpResponse(reply: AxiosResponse): HttpResponse {
+  const config = reply.config as { method?: string; url?: string };
+  return new HttpResponse(reply.data, reply.status, reply.statusText, plainHeaders(reply.headers), {
+    method: config.method ?? '',
+    path: config.url ?? '',
+  });
 }

@@ -1,10 +1,15 @@
+import {
+  DEPRECATED_LANGUAGE_SUBTAGS,
+  DEPRECATED_REGION_SUBTAGS,
+} from '../intl/generated/locale_subtag_aliases';
+
 /**
  * A language with an optional script and an optional country. Absent parts are `null`; an empty
  * country `""` is a value of its own and never equals an absent one.
  *
- * Language and country are kept in canonical form: deprecated subtags are replaced by their
- * current equivalents from the platform's standard table ("iw" becomes "he", "DD" becomes "DE"),
- * so equal locales compare equal however they were written.
+ * Language and country are kept in canonical form: exactly the deprecated subtags of the
+ * standard table are replaced ("iw" becomes "he", "DD" becomes "DE"); every other code stays as
+ * written, letter case included. No engine `Intl` support is needed.
  */
 export class Locale {
   readonly languageCode: string;
@@ -35,15 +40,20 @@ export class Locale {
   }
 
   /**
-   * Reads a BCP 47 tag ("zh-Hant-TW") or an underscore form ("zh_Hant_TW"): language, then an
-   * optional four-letter script, then an optional two-letter or three-digit region. Variants and
-   * extensions are ignored. Yields null for text that does not start with a language.
+   * Reads a BCP 47 tag ("zh-Hant-TW") or an underscore form ("zh_Hant_TW"): language, then
+   * optional extended-language subtags ("zh-yue-HK"), an optional four-letter script, then an
+   * optional two-letter or three-digit region. Extended languages, variants and extensions are
+   * skipped. Yields null for text that does not start with a language.
    */
   static parse(tag: string): Locale | null {
     const parts = tag.trim().split(/[-_]/);
     const language = parts.shift() ?? '';
     if (!/^[A-Za-z]{2,3}$|^[A-Za-z]{5,8}$/.test(language)) {
       return null;
+    }
+    // Up to three extended-language subtags follow a two- or three-letter language.
+    for (let i = 0; i < 3 && language.length <= 3 && /^[A-Za-z]{3}$/.test(parts[0] ?? ''); i++) {
+      parts.shift();
     }
     let scriptCode: string | null = null;
     let countryCode: string | null = null;
@@ -79,50 +89,10 @@ export class Locale {
   }
 }
 
-const languageCache = new Map<string, string>();
-const countryCache = new Map<string, string>();
-
-function canonical(
-  cache: Map<string, string>,
-  code: string,
-  toTag: (c: string) => string,
-  fromTag: (t: string) => string,
-): string {
-  const known = cache.get(code);
-  if (known !== undefined) {
-    return known;
-  }
-  let result = code;
-  try {
-    const [tag] = Intl.getCanonicalLocales(toTag(code));
-    if (tag) {
-      result = fromTag(tag);
-    }
-  } catch {
-    // Not a well-formed subtag (or no Intl on this engine): kept as written.
-  }
-  cache.set(code, result);
-  return result;
-}
-
 function canonicalLanguage(code: string): string {
-  // "sh" canonicalises to "sr-Latn": only the language part is a language.
-  return canonical(
-    languageCache,
-    code,
-    c => c,
-    t => t.split('-')[0],
-  );
+  return DEPRECATED_LANGUAGE_SUBTAGS.get(code) ?? code;
 }
 
 function canonicalCountry(code: string): string {
-  if (code === '') {
-    return code;
-  }
-  return canonical(
-    countryCache,
-    code,
-    c => `und-${c}`,
-    t => t.split('-').pop() ?? t,
-  );
+  return DEPRECATED_REGION_SUBTAGS.get(code) ?? code;
 }

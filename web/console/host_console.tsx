@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { FAILURE_MODES, HOST_METHODS, ROUTES } from '../sim/host_config';
 import type { FailureMode, HostConfig, HostMethod } from '../sim/host_config';
+import { PlatformException } from '../../src/platform/channels';
 import { CallLog } from './call_log';
 import { CloudPanel } from './cloud_panel';
 import type { SimulatedHost } from '../sim/simulated_host';
@@ -201,14 +202,19 @@ export function HostConsole({
           <button
             type="button"
             data-testid="send-event"
-            onClick={() => host.sendEvent(EVENT_CHANNEL, event)}
+            onClick={() => host.emit(EVENT_CHANNEL, event)}
           >
             Send event
           </button>
           <button
             type="button"
             data-testid="send-error"
-            onClick={() => host.sendError(EVENT_CHANNEL, 'STREAM_ERROR', 'sent from the console')}
+            onClick={() =>
+              host.emitError(
+                EVENT_CHANNEL,
+                new PlatformException('STREAM_ERROR', 'sent from the console'),
+              )
+            }
           >
             Send stream error
           </button>

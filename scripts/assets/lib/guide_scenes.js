@@ -140,25 +140,27 @@ function plant(x, y) {
   ];
 }
 
-/** The robot drawn in vectors for step 1, which keeps its own picture on every robot. */
+/**
+ * The robot of step 1, drawn in vectors: an outline in the accent colour over a faint tint, so
+ * that it shows where the robot goes without a body colour that could contradict the owner's
+ * robot (steps 2 and 3 show the robot's own picture instead).
+ */
 function vectorRobot(r) {
   return [
     sh.group('led', [sh.ellipse(r * 0.09, [-r * 0.1, r * 0.36]), sh.fill(C.accent)]),
-    sh.group('button', [sh.rect([r * 0.42, r * 0.2], [0, r * 0.36], r * 0.1), sh.fill('#E7E9EE')]),
-    sh.group('turret', [
-      sh.ellipse(r * 0.56, [0, -r * 0.2]),
-      sh.fill(C.white),
-      sh.stroke(C.line, 2.5),
-    ]),
+    sh.group('turret', [sh.ellipse(r * 0.56, [0, -r * 0.2]), sh.stroke(C.accent, 2.5)]),
     sh.group('bumper', [
       sh.path([
         [-r * 0.84, -r * 0.42, 0, 0, r * 0.3, -r * 0.42],
         [r * 0.84, -r * 0.42, -r * 0.3, -r * 0.42, 0, 0],
       ]),
-      sh.stroke('#DDE1E8', r * 0.12, { cap: 1 }),
+      sh.stroke(C.accent, 3, { cap: 1 }),
     ]),
-    sh.group('body', [sh.ellipse(2 * r), sh.fill('#F7F8FA'), sh.stroke(C.line, 3)]),
-    sh.group('shadow', [sh.ellipse(2 * r + 6, [0, 5]), sh.fill('#000000', 10)]),
+    sh.group('body', [
+      sh.ellipse(2 * r),
+      sh.fill(C.accent, 12),
+      sh.stroke(C.accent, 3, { dash: [10, 6] }),
+    ]),
   ];
 }
 
@@ -346,8 +348,8 @@ function dockContacts(y) {
  * (`dock` gives its layer's name, items and centre height), the socket call-out and the robot
  * driving up, turning round and backing onto the dock.
  */
-function dockScene(plug, tag, { name, frames, sides, front, socketX, cord, dock, callout, robot }) {
-  const scene = new Scene({ name: `${name} ${tag}`, width: SIZE, height: SIZE, frames });
+function dockScene(plug, { name, frames, sides, front, socketX, cord, dock, callout, robot }) {
+  const scene = new Scene({ name: `${name} ${plug}`, width: SIZE, height: SIZE, frames });
   scene.shape('room', [
     sh.group('skirting', [sh.rect([600, 4], [360, 128], 2), sh.fill(C.wallDark)]),
     sh.group('wall', [sh.rect([620, 26], [360, 113], 8), sh.fill(C.wall)]),
@@ -418,8 +420,8 @@ function dockScene(plug, tag, { name, frames, sides, front, socketX, cord, dock,
 }
 
 /** Step 1: the dock against the wall, its cord to the socket, the clearances, the robot docking. */
-function step1(plug, tag) {
-  const scene = dockScene(plug, tag, {
+function step1(plug) {
+  const scene = dockScene(plug, {
     name: 'step1',
     frames: 120,
     sides: { y: 172, size: [80, 88], left: [240, 206, 274], right: [480, 446, 514] },
@@ -469,8 +471,8 @@ function step1(plug, tag) {
 }
 
 /** Step 1 for models with the auto-empty station: a larger station with a ramp and a dust bin. */
-function step1Station(plug, tag) {
-  const scene = dockScene(plug, tag, {
+function step1Station(plug) {
+  const scene = dockScene(plug, {
     name: 'step1_r9max',
     frames: 135,
     sides: { y: 196, size: [76, 120], left: [212, 180, 244], right: [508, 476, 540] },
@@ -529,8 +531,8 @@ function step1Station(plug, tag) {
 }
 
 /** Step 2: the clutter is picked up, the door opens, the robot heads for the next room. */
-function step2(tag, robotPng) {
-  const scene = new Scene({ name: `step2 ${tag}`, width: SIZE, height: SIZE, frames: 135 });
+function step2(robotPng) {
+  const scene = new Scene({ name: 'step2', width: SIZE, height: SIZE, frames: 135 });
   scene.image('image_2', robotPng, ROBOT_PX, ROBOT_PX);
   scene.shape('room', [
     sh.group('walls', [
@@ -726,9 +728,9 @@ function heading([x0, y0], [x1, y1]) {
 }
 
 /** Step 3: the robot cleans the room in rows while the map's outline is drawn. */
-function step3(tag, robotPng) {
+function step3(robotPng) {
   const frames = 150;
-  const scene = new Scene({ name: `step3 ${tag}`, width: SIZE, height: SIZE, frames });
+  const scene = new Scene({ name: 'step3', width: SIZE, height: SIZE, frames });
   scene.image('image_3', robotPng, ROBOT_PX, ROBOT_PX);
   const start = 8;
   const end = 138;

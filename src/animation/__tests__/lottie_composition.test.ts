@@ -58,7 +58,7 @@ describe('substituteImages', () => {
   it('embeds the substitute in a copy, leaving the loaded animation as it was', () => {
     const out = substituteImages(composition, a => (a.id === 'image_2' ? black : null));
     expect(out.json).not.toBe(composition.json);
-    expect(out.json.assets?.[0]).toEqual({
+    expect(out.json?.assets?.[0]).toEqual({
       id: 'image_2',
       w: 240,
       h: 240,
@@ -66,8 +66,8 @@ describe('substituteImages', () => {
       p: 'data:image/png;base64,BLACK',
       e: 1,
     });
-    expect(out.json.assets?.[1]).toBe(base.assets[1]);
-    expect(composition.json.assets?.[0].p).toBe('data:image/png;base64,WHITE');
+    expect(out.json?.assets?.[1]).toBe(base.assets[1]);
+    expect(composition.json?.assets?.[0].p).toBe('data:image/png;base64,WHITE');
   });
 
   it.each([

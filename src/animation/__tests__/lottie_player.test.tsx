@@ -6,13 +6,28 @@ import type { LottieComposition, LottieImageDelegate, LottieJson } from '../lott
 import { LottiePlayer } from '../lottie_player';
 import { ManualFrameClock } from '../../../test/manual_frame_clock';
 
-// The native view has no runtime in Jest: a stand-in records what the player hands it.
+// The native view has no runtime in Jest: a stand-in records what the player hands it and
+// the commands it sends.
+const commands: string[] = [];
+const viewRenders = { count: 0 };
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
+  const { forwardRef, useImperativeHandle } = require('react');
   return {
     __esModule: true,
-    default: (props: Record<string, unknown>) => <View testID="native-lottie" {...props} />,
+    default: forwardRef((props: Record<string, unknown>, ref: unknown) => {
+      useImperativeHandle(ref, () => ({
+        play: (from: number, to: number) => commands.push(`play ${from} ${to}`),
+        reset: () => commands.push('reset'),
+      }));
+      viewRenders.count += 1;
+      return <View testID="native-lottie" {...props} />;
+    }),
   };
+});
+
+beforeEach(() => {
+  commands.length = 0;
 });
 
 const STEP1 = 'assets/lottie/step1/en.json';
@@ -21,8 +36,8 @@ const black = new DecodedImage('asset:/black.png', 'data:image/png;base64,BLACK'
 
 function view() {
   return screen.getByTestId('native-lottie').props as {
-    source: LottieJson;
-    progress: number;
+    source: LottieJson & { uri?: string };
+    progress?: number;
     loop: boolean;
     autoPlay: boolean;
     onAnimationLoaded: () => void;
@@ -52,11 +67,22 @@ async function mount(asset: string, delegate: LottieImageDelegate | null = null)
 }
 
 describe('LottiePlayer (native)', () => {
-  it('hands the packaged animation to the view, not looping, not playing on its own', async () => {
-    await mount(STEP2);
-    expect(view().source.nm).toBe('step2 en');
+  it.each([
+    [STEP2, 'its JSON (it has pictures to put in)'],
+    [STEP1, 'its packaged asset, by URL'],
+  ])('hands %s to the view as %s, not looping, not playing on its own', async asset => {
+    await mount(asset);
+    const { source } = view();
+    if (asset === STEP2) {
+      expect(source.nm).toBe('step2');
+      expect(source.layers.length).toBeGreaterThan(0);
+    } else {
+      expect(Object.keys(source)).toEqual(['uri']);
+      expect(source.uri).toMatch(/assets\/lottie\/step1\/en\.bodymovin/);
+    }
     expect(view().loop).toBe(false);
     expect(view().autoPlay).toBe(false);
+    expect(view().progress).toBeUndefined();
   });
 
   it('reports the loaded animation with its duration once the view has it', async () => {
@@ -70,18 +96,40 @@ describe('LottiePlayer (native)', () => {
     expect(loaded[0].duration).toBe(4000);
   });
 
-  it('shows the progress of its driver, frame by frame', async () => {
+  it('follows its driver with one view command per status change, none per frame', async () => {
     const { clock, controller } = await mount(STEP1);
     controller.duration = 4000;
     await act(async () => controller.forward());
+    // 120 frames: the view plays from the first to the last (the out point is exclusive).
+    expect(commands).toEqual(['play 0 119']);
+    const rendersBefore = viewRenders.count;
     await act(async () => {
       clock.frame();
       clock.frame(2000);
+      clock.advance(2500);
     });
-    // Frame 59.5 of 120: the out point is exclusive.
-    expect(view().progress).toBeCloseTo(59.5 / 120);
-    await act(async () => clock.advance(2500));
-    expect(view().progress).toBeCloseTo(119 / 120);
+    expect(controller.status).toBe('completed');
+    expect(commands).toEqual(['play 0 119']);
+    expect(viewRenders.count).toBe(rendersBefore);
+    await act(async () => controller.reset());
+    controller.forward();
+    await act(async () => {
+      clock.frame();
+      clock.frame(1000);
+    });
+    controller.stop();
+    expect(commands).toEqual(['play 0 119', 'reset', 'play 0 119']);
+    await act(async () => controller.reverse());
+    expect(commands[3]).toMatch(/^play \d+ 0$/);
+  });
+
+  it('starts a driver that already runs on a view that loads later', async () => {
+    const { controller } = await mount(STEP1);
+    controller.duration = 4000;
+    await act(async () => controller.forward());
+    commands.length = 0;
+    await act(async () => view().onAnimationLoaded());
+    expect(commands).toEqual(['play 0 119']);
   });
 
   it('falls back to the English file for a language without its own', async () => {

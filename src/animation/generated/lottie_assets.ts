@@ -1,74 +1,35 @@
 // Written by scripts/make_assets.js (npm run assets); do not edit by hand.
-/** The packaged animation files by path, each loaded on first use. */
+/**
+ * Each packaged animation file of the native bundle, required on first use: a packaged
+ * asset (".bodymovin") gives its asset id, a module (".json") its content.
+ */
 export const lottieAssets: Readonly<Record<string, () => unknown>> = {
-  'assets/lottie/loading/blue_loading.json': () =>
-    require('../../../assets/lottie/loading/blue_loading.json'),
-  'assets/lottie/step1/cs.json': () => require('../../../assets/lottie/step1/cs.json'),
-  'assets/lottie/step1/de.json': () => require('../../../assets/lottie/step1/de.json'),
-  'assets/lottie/step1/en.json': () => require('../../../assets/lottie/step1/en.json'),
-  'assets/lottie/step1/es.json': () => require('../../../assets/lottie/step1/es.json'),
-  'assets/lottie/step1/fr.json': () => require('../../../assets/lottie/step1/fr.json'),
-  'assets/lottie/step1/it.json': () => require('../../../assets/lottie/step1/it.json'),
-  'assets/lottie/step1/ja.json': () => require('../../../assets/lottie/step1/ja.json'),
-  'assets/lottie/step1/ko.json': () => require('../../../assets/lottie/step1/ko.json'),
-  'assets/lottie/step1/pl.json': () => require('../../../assets/lottie/step1/pl.json'),
-  'assets/lottie/step1/pt.json': () => require('../../../assets/lottie/step1/pt.json'),
-  'assets/lottie/step1/ru.json': () => require('../../../assets/lottie/step1/ru.json'),
-  'assets/lottie/step1/tr.json': () => require('../../../assets/lottie/step1/tr.json'),
-  'assets/lottie/step1/zh_CN.json': () => require('../../../assets/lottie/step1/zh_CN.json'),
-  'assets/lottie/step1/zh_HK.json': () => require('../../../assets/lottie/step1/zh_HK.json'),
-  'assets/lottie/step1/zh_MO.json': () => require('../../../assets/lottie/step1/zh_MO.json'),
-  'assets/lottie/step1/zh_TW.json': () => require('../../../assets/lottie/step1/zh_TW.json'),
-  'assets/lottie/step1_r9max/cs.json': () => require('../../../assets/lottie/step1_r9max/cs.json'),
-  'assets/lottie/step1_r9max/de.json': () => require('../../../assets/lottie/step1_r9max/de.json'),
-  'assets/lottie/step1_r9max/en.json': () => require('../../../assets/lottie/step1_r9max/en.json'),
-  'assets/lottie/step1_r9max/es.json': () => require('../../../assets/lottie/step1_r9max/es.json'),
-  'assets/lottie/step1_r9max/fr.json': () => require('../../../assets/lottie/step1_r9max/fr.json'),
-  'assets/lottie/step1_r9max/it.json': () => require('../../../assets/lottie/step1_r9max/it.json'),
-  'assets/lottie/step1_r9max/ja.json': () => require('../../../assets/lottie/step1_r9max/ja.json'),
-  'assets/lottie/step1_r9max/ko.json': () => require('../../../assets/lottie/step1_r9max/ko.json'),
-  'assets/lottie/step1_r9max/pl.json': () => require('../../../assets/lottie/step1_r9max/pl.json'),
-  'assets/lottie/step1_r9max/pt.json': () => require('../../../assets/lottie/step1_r9max/pt.json'),
-  'assets/lottie/step1_r9max/ru.json': () => require('../../../assets/lottie/step1_r9max/ru.json'),
-  'assets/lottie/step1_r9max/tr.json': () => require('../../../assets/lottie/step1_r9max/tr.json'),
-  'assets/lottie/step1_r9max/zh_CN.json': () =>
-    require('../../../assets/lottie/step1_r9max/zh_CN.json'),
-  'assets/lottie/step1_r9max/zh_HK.json': () =>
-    require('../../../assets/lottie/step1_r9max/zh_HK.json'),
-  'assets/lottie/step1_r9max/zh_MO.json': () =>
-    require('../../../assets/lottie/step1_r9max/zh_MO.json'),
-  'assets/lottie/step1_r9max/zh_TW.json': () =>
-    require('../../../assets/lottie/step1_r9max/zh_TW.json'),
-  'assets/lottie/step2/cs.json': () => require('../../../assets/lottie/step2/cs.json'),
-  'assets/lottie/step2/de.json': () => require('../../../assets/lottie/step2/de.json'),
+  'assets/lottie/loading/blue_loading.bodymovin': () =>
+    require('../../../assets/lottie/loading/blue_loading.bodymovin'),
+  'assets/lottie/step1/en.bodymovin': () => require('../../../assets/lottie/step1/en.bodymovin'),
+  'assets/lottie/step1/fr.bodymovin': () => require('../../../assets/lottie/step1/fr.bodymovin'),
+  'assets/lottie/step1/it.bodymovin': () => require('../../../assets/lottie/step1/it.bodymovin'),
+  'assets/lottie/step1/ko.bodymovin': () => require('../../../assets/lottie/step1/ko.bodymovin'),
+  'assets/lottie/step1/zh_CN.bodymovin': () =>
+    require('../../../assets/lottie/step1/zh_CN.bodymovin'),
+  'assets/lottie/step1/zh_MO.bodymovin': () =>
+    require('../../../assets/lottie/step1/zh_MO.bodymovin'),
+  'assets/lottie/step1/zh_TW.bodymovin': () =>
+    require('../../../assets/lottie/step1/zh_TW.bodymovin'),
+  'assets/lottie/step1_r9max/en.bodymovin': () =>
+    require('../../../assets/lottie/step1_r9max/en.bodymovin'),
+  'assets/lottie/step1_r9max/fr.bodymovin': () =>
+    require('../../../assets/lottie/step1_r9max/fr.bodymovin'),
+  'assets/lottie/step1_r9max/it.bodymovin': () =>
+    require('../../../assets/lottie/step1_r9max/it.bodymovin'),
+  'assets/lottie/step1_r9max/ko.bodymovin': () =>
+    require('../../../assets/lottie/step1_r9max/ko.bodymovin'),
+  'assets/lottie/step1_r9max/zh_CN.bodymovin': () =>
+    require('../../../assets/lottie/step1_r9max/zh_CN.bodymovin'),
+  'assets/lottie/step1_r9max/zh_MO.bodymovin': () =>
+    require('../../../assets/lottie/step1_r9max/zh_MO.bodymovin'),
+  'assets/lottie/step1_r9max/zh_TW.bodymovin': () =>
+    require('../../../assets/lottie/step1_r9max/zh_TW.bodymovin'),
   'assets/lottie/step2/en.json': () => require('../../../assets/lottie/step2/en.json'),
-  'assets/lottie/step2/es.json': () => require('../../../assets/lottie/step2/es.json'),
-  'assets/lottie/step2/fr.json': () => require('../../../assets/lottie/step2/fr.json'),
-  'assets/lottie/step2/it.json': () => require('../../../assets/lottie/step2/it.json'),
-  'assets/lottie/step2/ja.json': () => require('../../../assets/lottie/step2/ja.json'),
-  'assets/lottie/step2/ko.json': () => require('../../../assets/lottie/step2/ko.json'),
-  'assets/lottie/step2/pl.json': () => require('../../../assets/lottie/step2/pl.json'),
-  'assets/lottie/step2/pt.json': () => require('../../../assets/lottie/step2/pt.json'),
-  'assets/lottie/step2/ru.json': () => require('../../../assets/lottie/step2/ru.json'),
-  'assets/lottie/step2/tr.json': () => require('../../../assets/lottie/step2/tr.json'),
-  'assets/lottie/step2/zh_CN.json': () => require('../../../assets/lottie/step2/zh_CN.json'),
-  'assets/lottie/step2/zh_HK.json': () => require('../../../assets/lottie/step2/zh_HK.json'),
-  'assets/lottie/step2/zh_MO.json': () => require('../../../assets/lottie/step2/zh_MO.json'),
-  'assets/lottie/step2/zh_TW.json': () => require('../../../assets/lottie/step2/zh_TW.json'),
-  'assets/lottie/step3/cs.json': () => require('../../../assets/lottie/step3/cs.json'),
-  'assets/lottie/step3/de.json': () => require('../../../assets/lottie/step3/de.json'),
   'assets/lottie/step3/en.json': () => require('../../../assets/lottie/step3/en.json'),
-  'assets/lottie/step3/es.json': () => require('../../../assets/lottie/step3/es.json'),
-  'assets/lottie/step3/fr.json': () => require('../../../assets/lottie/step3/fr.json'),
-  'assets/lottie/step3/it.json': () => require('../../../assets/lottie/step3/it.json'),
-  'assets/lottie/step3/ja.json': () => require('../../../assets/lottie/step3/ja.json'),
-  'assets/lottie/step3/ko.json': () => require('../../../assets/lottie/step3/ko.json'),
-  'assets/lottie/step3/pl.json': () => require('../../../assets/lottie/step3/pl.json'),
-  'assets/lottie/step3/pt.json': () => require('../../../assets/lottie/step3/pt.json'),
-  'assets/lottie/step3/ru.json': () => require('../../../assets/lottie/step3/ru.json'),
-  'assets/lottie/step3/tr.json': () => require('../../../assets/lottie/step3/tr.json'),
-  'assets/lottie/step3/zh_CN.json': () => require('../../../assets/lottie/step3/zh_CN.json'),
-  'assets/lottie/step3/zh_HK.json': () => require('../../../assets/lottie/step3/zh_HK.json'),
-  'assets/lottie/step3/zh_MO.json': () => require('../../../assets/lottie/step3/zh_MO.json'),
-  'assets/lottie/step3/zh_TW.json': () => require('../../../assets/lottie/step3/zh_TW.json'),
 };

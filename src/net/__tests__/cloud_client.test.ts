@@ -251,13 +251,49 @@ describe('login values that could break the cookie', () => {
     ['a non-ASCII letter in sid', { ...LOGIN, sid: 'sid-ZZ81é' }, 'sid'],
   ])('rejects %s without sending anything', async (_name, info, field) => {
     host.on('getUserInfo', info);
-    const before = cloud.cloud.received.length;
+    const before = cloud.cloud.requestCount;
     const error = await failure(http.post(SEND, { queryParameters: STATUS_QUERY }));
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).kind).toBe('badRequest');
     expect((error as HttpError).message).toContain(`"${field}"`);
-    expect(cloud.cloud.received.length).toBe(before);
+    expect(cloud.cloud.requestCount).toBe(before);
     expect(host.callsOf('getAppFrom')).toHaveLength(0);
+  });
+});
+
+describe('query values that cannot be URL-encoded', () => {
+  it.each([
+    ['a lone high surrogate in the serial number', 'sn', { sn: 'SN-\ud83d', hardwareVersion: 2 }],
+    [
+      'a lone low surrogate in another value',
+      'hardwareVersion',
+      { sn: SN, hardwareVersion: '\udc00' },
+    ],
+    ['a reversed pair in a name', 'x\udc00\ud800', { sn: SN, 'x\udc00\ud800': '1' }],
+  ])('refuses %s, naming it, without sending anything', async (_name, bad, query) => {
+    const before = cloud.cloud.requestCount;
+    const error = await failure(http.post(LIST, { queryParameters: query }));
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).kind).toBe('badRequest');
+    expect((error as HttpError).message).toContain(JSON.stringify(bad));
+    expect((error as HttpError).message).toContain('cannot be URL-encoded');
+    expect(cloud.cloud.requestCount).toBe(before);
+  });
+
+  it('refuses an origin value from the host that cannot be encoded, naming "from"', async () => {
+    host.on('getAppFrom', 'vanta-\udfff');
+    const before = cloud.cloud.requestCount;
+    const error = await failure(http.post(SEND, { queryParameters: STATUS_QUERY }));
+    expect((error as HttpError).kind).toBe('badRequest');
+    expect((error as HttpError).message).toContain('"from"');
+    expect(cloud.cloud.requestCount).toBe(before);
+  });
+
+  it('sends a well-formed pair of surrogates as UTF-8', async () => {
+    http.options.baseUrl = scripted.baseUrl;
+    scripted.reply({ body: '{"errno":0}' });
+    await http.post(LIST, { queryParameters: { sn: 'SN-\ud83d\ude00' } });
+    expect(scripted.requests.at(-1)!.url).toContain('sn=SN-%F0%9F%98%80&');
   });
 });
 
@@ -281,10 +317,10 @@ describe('host failures inside the interceptors', () => {
     ['getAppFrom answers a number', (h: FakeHost) => h.on('getAppFrom', 7), HostReplyError],
   ])('fails the request when %s', async (_name, breakHost, errorType) => {
     breakHost(host);
-    const before = cloud.cloud.received.length;
+    const before = cloud.cloud.requestCount;
     const error = await failure(http.post(SEND, { queryParameters: STATUS_QUERY }));
     expect(error).toBeInstanceOf(errorType);
-    expect(cloud.cloud.received.length).toBe(before);
+    expect(cloud.cloud.requestCount).toBe(before);
   });
 });
 
@@ -412,6 +448,29 @@ describe('login reset', () => {
       expect(host.callsOf('resetLogin')).toHaveLength(1);
     },
   );
+
+  it('hands a failed login reset to the handler of unawaited failures', async () => {
+    fakeTimeouts();
+    host.failing('resetLogin', 'NO_LOGIN_UI', 'the login screen is not available');
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      cloud.cloud.setFaults(SN, { reply: 'errno102' });
+      const linesBefore = consoleLines.length;
+      await http.post(SEND, { queryParameters: STATUS_QUERY });
+      jest.advanceTimersByTime(2000);
+      expect(host.callsOf('resetLogin')).toHaveLength(1);
+      await until(() => consoleLines.length > linesBefore);
+      await turns(5);
+      expect(consoleLines.slice(linesBefore)).toContain(
+        'Unhandled asynchronous error: PlatformException: the login screen is not available',
+      );
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
 
   it('resets once per such reply', async () => {
     fakeTimeouts();

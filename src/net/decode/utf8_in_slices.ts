@@ -17,6 +17,11 @@ export async function decodeUtf8InSlices(
   yieldToEventLoop: () => Promise<void>,
   sliceMs: number,
 ): Promise<string> {
+  // One chunk is decoded at once: a body that small never waits for a turn of the event loop
+  // (which also keeps small replies independent of how busy the thread is).
+  if (bytes.length <= CHUNK_BYTES) {
+    return decoder.decode(bytes, true);
+  }
   const blocks: string[] = [];
   let chunks: string[] = [];
   let chunkChars = 0;

@@ -30,22 +30,52 @@ describe('Locale', () => {
     ['iw', 'IL', 'he', 'IL'],
     ['in', 'ID', 'id', 'ID'],
     ['mo', null, 'ro', null],
-    ['sh', null, 'sr', null],
+    ['ji', null, 'yi', null],
+    ['tie', null, 'ras', null],
     ['de', 'DD', 'de', 'DE'],
     ['my', 'BU', 'my', 'MM'],
     ['fr', 'FX', 'fr', 'FR'],
-    ['EN', 'us', 'en', 'US'],
-    ['es', '419', 'es', '419'],
-  ])('canonicalises %s_%s to %s_%s', (language, country, canonLanguage, canonCountry) => {
+    ['id', 'TP', 'id', 'TL'],
+    ['ln', 'ZR', 'ln', 'CD'],
+    ['ar', 'YD', 'ar', 'YE'],
+  ])(
+    'replaces the deprecated subtags of %s_%s: %s_%s',
+    (language, country, canonLanguage, canonCountry) => {
+      const locale = new Locale(language, country);
+      expect(locale.languageCode).toBe(canonLanguage);
+      expect(locale.countryCode).toBe(canonCountry);
+      expect(locale.equals(new Locale(canonLanguage, canonCountry))).toBe(true);
+    },
+  );
+
+  // Codes outside the table stay exactly as written, even where a wider alias list (or
+  // letter-case rules) would change them.
+  it.each([
+    ['jpn', null],
+    ['sh', null],
+    ['en', 'UK'],
+    ['EN', 'us'],
+    ['zh', 'hk'],
+    ['es', '419'],
+    ['de', 'DE'],
+    ['x', 'Q1'],
+    ['und', ''],
+  ])('keeps %s_%s as written', (language, country) => {
     const locale = new Locale(language, country);
-    expect(locale.languageCode).toBe(canonLanguage);
-    expect(locale.countryCode).toBe(canonCountry);
-    expect(locale.equals(new Locale(canonLanguage, canonCountry))).toBe(true);
+    expect(locale.languageCode).toBe(language);
+    expect(locale.countryCode).toBe(country);
   });
 
-  it('keeps subtags that are not well formed as written', () => {
-    const locale = new Locale('x', 'Q1');
-    expect(locale.toString()).toBe('x_Q1');
+  it('does not depend on the engine having Intl', () => {
+    const intl = globalThis.Intl;
+    try {
+      // @ts-expect-error: an engine without Intl, as a Hermes build may be.
+      delete globalThis.Intl;
+      expect(new Locale('iw', 'DD').toString()).toBe('he_DE');
+      expect(new Locale('jpn', 'UK').toString()).toBe('jpn_UK');
+    } finally {
+      globalThis.Intl = intl;
+    }
   });
 
   it.each([
@@ -58,6 +88,9 @@ describe('Locale', () => {
     ['es-419', 'es', null, '419'],
     ['de-DE-u-co-phonebk', 'de', null, 'DE'],
     ['en-US-posix', 'en', null, 'US'],
+    ['zh-yue-HK', 'zh', null, 'HK'],
+    ['zh-yue-Hant-HK', 'zh', 'Hant', 'HK'],
+    ['jpn-JP', 'jpn', null, 'JP'],
   ])('parses %j', (tag, language, script, country) => {
     const locale = Locale.parse(tag);
     expect(locale).not.toBeNull();

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useS } from '../../../generated/l10n';
+import { ShrinkToFitText } from '../../../ui/shrink_to_fit_text';
 import type { FunSpeechPackage } from '../models/fun_speech_package';
 
 export interface FunSpeedchSelectItemProps {
@@ -53,11 +54,26 @@ export function UsedStatusWidget({
     return <Text />;
   }
   if (isUsing) {
-    return <Text style={styles.using}>{s.voice_package_using}</Text>;
+    // A long label wraps within its half of the row rather than squeezing the title.
+    return (
+      <Text style={styles.using} testID="voice-status-using">
+        {s.voice_package_using}
+      </Text>
+    );
   }
   return (
-    <Pressable style={styles.useButton} onPress={onUse} accessibilityRole="button">
-      <Text style={styles.useLabel}>{s.voice_package_use}</Text>
+    <Pressable
+      style={styles.useButton}
+      onPress={onUse}
+      accessibilityRole="button"
+      testID="voice-status-use"
+    >
+      {/* A long label shrinks to the button's half of the row instead of being cut. */}
+      <ShrinkToFitText
+        text={s.voice_package_use}
+        style={styles.useLabel}
+        testID="voice-use-label"
+      />
     </Pressable>
   );
 }
@@ -79,15 +95,34 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     gap: 6,
   },
-  title: { flex: 1, fontSize: 13, color: '#271D34' },
-  using: { fontWeight: 'bold', color: '#5B3AB6', fontSize: 13 },
+  // The title keeps at least half the row; the status control gives way first.
+  // Three lines fit the footer of the narrowest card (3/8 of a 145 x 121 card at 320 px).
+  title: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: '50%',
+    fontSize: 12,
+    lineHeight: 14,
+    color: '#271D34',
+  },
+  using: {
+    flexShrink: 1,
+    maxWidth: '50%',
+    fontWeight: 'bold',
+    color: '#5B3AB6',
+    fontSize: 13,
+    textAlign: 'right',
+  },
   useButton: {
+    flexShrink: 1,
+    maxWidth: '50%',
     alignSelf: 'center',
     backgroundColor: '#7242FF',
     borderRadius: 12,
     maxHeight: 24,
     minWidth: 40,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     paddingVertical: 3,
     alignItems: 'center',
     justifyContent: 'center',

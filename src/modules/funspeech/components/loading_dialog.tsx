@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AnimationController, displayFrameClock } from '../../../animation/animation_controller';
 import type { LottieComposition } from '../../../animation/lottie_composition';
 import { LottiePlayer } from '../../../animation/lottie_player';
+import { useLifecycle } from '../../../state/lifecycle';
 
 export const LOADING_ANIMATION = 'assets/lottie/loading/blue_loading.json';
 
@@ -40,16 +41,15 @@ export function LoadingDialog(): React.JSX.Element {
 /** The loading animation, played from its start again each time it ends. */
 function LoopingLottie(): React.JSX.Element {
   const [controller] = useState(() => new AnimationController({ vsync: displayFrameClock }));
-  useEffect(() => {
-    const again = (status: string) => {
+  useLifecycle(() => {
+    controller.addStatusListener(status => {
       if (status === 'completed') {
         controller.reset();
         controller.forward();
       }
-    };
-    controller.addStatusListener(again);
+    });
     return () => controller.dispose();
-  }, [controller]);
+  });
   const onLoaded = (composition: LottieComposition) => {
     controller.duration = composition.duration;
     controller.forward();

@@ -77,6 +77,11 @@ export class FunSpeechPackage {
     return new FunSpeechPackage(v[0], v[1], v[2], v[3], v[4], v[5], v[6], v[7], v[8]);
   }
 
+  /** The short printed form of a log line: which package, and its two flags. */
+  toString(): string {
+    return `FunSpeechPackage(id=${this.id}, isUsing=${this.isUsing}, statusKnown=${this.statusKnown})`;
+  }
+
   /** The nine members in their order; an empty text is written as null. */
   toJson(): Record<Member, string | null> {
     const out = {} as Record<Member, string | null>;

@@ -10,7 +10,7 @@ import { FunSpeedchSelectItem } from '../components/funspeech_select_item';
 import { LoadingStack } from '../components/loading_dialog';
 import { FunSpeechModel } from '../models/funspeech_model';
 import type { FunSpeechPackage } from '../models/fun_speech_package';
-import headerImage from '../../../../assets/images/icon_voice_head_bg.png';
+import headerImage from '../../../../assets/images/icon_voice_head_bg.webp';
 
 const SPACING = 10;
 const CARD_RATIO = 1.2;
@@ -82,8 +82,8 @@ export function funSpeedchListView(model: FunSpeechModel, width: number): React.
   return (
     <FlatList
       data={model.voicePackages}
-      // The model changes flags in place; a new array identity is not guaranteed.
-      extraData={model.voicePackages.map(p => `${p.statusKnown}${p.isUsing}`).join()}
+      // The model changes flags in place: its notification count tells the list to re-render.
+      extraData={model.version}
       keyExtractor={(item, index) => `${index}:${item.id}`}
       numColumns={2}
       contentContainerStyle={styles.gridContent}

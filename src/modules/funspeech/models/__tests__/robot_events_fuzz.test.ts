@@ -112,6 +112,7 @@ beforeEach(async () => {
   );
   service.fetchVoicePackageInfo.mockResolvedValue(new ResultData({}, 0, null));
   model = new FunSpeechModel();
+  model.start();
   await settle();
 });
 
