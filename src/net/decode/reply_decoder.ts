@@ -14,8 +14,11 @@ import { parseJsonInSlices } from './sliced_json';
 import type { ChunkDecoder } from './utf8_chunks';
 import { decodeUtf8InSlices } from './utf8_in_slices';
 
-/** Texts up to this length are parsed at once: well under a millisecond on a slow phone. */
-const PARSE_AT_ONCE_CHARS = 8 * 1024;
+/**
+ * Texts up to this length are parsed at once: a few milliseconds at most on a slow phone, and
+ * cutting them up costs more than it saves (the slices' fixed costs outweigh the parse).
+ */
+const PARSE_AT_ONCE_CHARS = 128 * 1024;
 /** The longest slice of work between two turns of the event loop. */
 export const MAX_SLICE_MS = 8;
 

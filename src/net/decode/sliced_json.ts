@@ -177,7 +177,13 @@ export class SlicedJsonParser {
     const start = this.pos;
     const code = text.charCodeAt(start);
     if (code === OPEN_BRACKET || code === OPEN_BRACE) {
-      const end = this.scanner.extent(start);
+      // The top-level container ends where the text does: it fits when the text does.
+      const end =
+        this.stack.length > 0
+          ? this.scanner.extent(start)
+          : this.text.length - start <= this.sliceChars
+            ? this.text.length
+            : -1;
       if (end > 0) {
         this.place(this.parseSlice(start, end));
         this.pos = end;
