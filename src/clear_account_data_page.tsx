@@ -85,38 +85,59 @@ export function ClearAccountDataPage({ navigation }: PageProps): React.JSX.Eleme
       onBack={() => navigation.pop()}
       button={_buildButton(s.btn_clean_account, _showDialog)}
       overlay={
-        <AlertDialog
-          visible={dialogOpen}
-          testID="clear-account-dialog"
-          onRequestClose={onCancel}
-          content={
-            <Text style={styles.dialogContent}>
-              {'\n'}
-              {s.clean_account_dialog_content}
-            </Text>
-          }
-          actions={[
-            {
-              label: s.clean_account_dialog_btn_cancel,
-              onPress: onCancel,
-              isDestructiveAction: true,
-              textStyle: styles.cancelAction,
-              testID: 'clear-account-dialog-cancel',
-            },
-            {
-              label: s.clean_account_dialog_btn_confirm,
-              onPress: onConfirm,
-              isDefaultAction: true,
-              textStyle: styles.confirmAction,
-              testID: 'clear-account-dialog-confirm',
-            },
-          ]}
-        />
+        dialogOpen ? (
+          <AlertDialog
+            visible
+            testID="clear-account-dialog"
+            onRequestClose={onCancel}
+            content={
+              <Text
+                testID="clear-account-dialog-content"
+                lineBreakStrategyIOS="hangul-word"
+                style={styles.dialogContent}
+              >
+                {'\n'}
+                {s.clean_account_dialog_content}
+              </Text>
+            }
+            actions={[
+              {
+                label: s.clean_account_dialog_btn_cancel,
+                onPress: onCancel,
+                isDestructiveAction: true,
+                isCancelAction: true,
+                textStyle: styles.cancelAction,
+                testID: 'clear-account-dialog-cancel',
+              },
+              {
+                label: s.clean_account_dialog_btn_confirm,
+                onPress: onConfirm,
+                isDefaultAction: true,
+                textStyle: styles.confirmAction,
+                testID: 'clear-account-dialog-confirm',
+              },
+            ]}
+          />
+        ) : null
       }
     >
-      <Text style={[accountStyles.body, accountStyles.gap12]}>{s.clean_account_tip2}</Text>
-      <Text style={[styles.small, accountStyles.gap12]}>{s.clean_account_tip3}</Text>
-      <Text style={styles.devices}>{s.clean_account_tip4}</Text>
+      <Text
+        testID="clear-account-tip2"
+        lineBreakStrategyIOS="hangul-word"
+        style={[accountStyles.body, accountStyles.gap12]}
+      >
+        {s.clean_account_tip2}
+      </Text>
+      <Text
+        testID="clear-account-tip3"
+        lineBreakStrategyIOS="hangul-word"
+        style={[styles.small, accountStyles.gap12]}
+      >
+        {s.clean_account_tip3}
+      </Text>
+      <Text lineBreakStrategyIOS="hangul-word" style={styles.devices}>
+        {s.clean_account_tip4}
+      </Text>
     </AccountPage>
   );
 }

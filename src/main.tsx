@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   createNavigationContainerRef,
@@ -20,6 +20,8 @@ import { GLObserver, observePops } from './shell/gl_observer';
 import { LocalizationsHelper } from './localizations_helper';
 import { Locale } from './platform/locale';
 import { Localizations } from './intl/localizations';
+import { controlTextsDelegate, useControlTexts } from './intl/control_texts';
+import { setDocumentLanguage } from './intl/document_language';
 import type { LocalizationsDelegate } from './intl/localizations';
 import { useResolvedLocale } from './intl/locale_resolution';
 import { APP_TITLE, colors } from './ui/theme';
@@ -91,7 +93,8 @@ function _buildAppBar(): React.JSX.Element {
       onBack={() => {}}
       titleSpacing={0}
     >
-      <Text style={styles.homeTitle} />
+      {/* No title is drawn; screen readers hear the application's. */}
+      <Text style={styles.homeTitle} accessibilityRole="header" accessibilityLabel={APP_TITLE} />
     </AppBarFrame>
   );
 }
@@ -135,14 +138,25 @@ export function onDeviceLocale(
   return null;
 }
 
-/** The root's localization delegates; the module's controls bring no texts of their own. */
-const localizationsDelegates: ReadonlyArray<LocalizationsDelegate<unknown>> = [S.delegate];
+/** The root's localization delegates: the app catalogue, then the texts of its controls. */
+const localizationsDelegates: ReadonlyArray<LocalizationsDelegate<unknown>> = [
+  S.delegate,
+  controlTextsDelegate,
+];
+
+/** Keeps the platform document's language that of the texts shown. */
+function DocumentLanguage(): null {
+  const { lang } = useControlTexts();
+  useEffect(() => setDocumentLanguage(lang), [lang]);
+  return null;
+}
 
 /** Provides the catalogue of the resolved device locale; pages render once it has loaded. */
 function AppLocalizations({ children }: { children: React.ReactNode }): React.JSX.Element | null {
   const locale = useResolvedLocale(LocalizationsHelper.supportedLocales, onDeviceLocale);
   return (
     <Localizations locale={locale} delegates={localizationsDelegates}>
+      <DocumentLanguage />
       {children}
     </Localizations>
   );
@@ -188,28 +202,31 @@ export function AppNavigator({ initialRoute, routes }: AppNavigatorProps): React
   return (
     <LeftToRightRoot>
       <SafeAreaProvider>
-        <RootSiblingParent>
-          <React.StrictMode>
-            <AppLocalizations>
-              <NavigationContainer
-                ref={rootNavigator}
-                direction="ltr"
-                theme={navigationTheme}
-                initialState={initialState}
-                onReady={() => onStateChange(rootNavigator.getRootState())}
-                onStateChange={state => onStateChange(state)}
-                documentTitle={{ formatter: () => APP_TITLE }}
-              >
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name={HOME_ROUTE} component={MyHomePage} />
-                  {Object.entries(routes).map(([name, page]) => (
-                    <Stack.Screen key={name} name={name} component={page} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </AppLocalizations>
-          </React.StrictMode>
-        </RootSiblingParent>
+        {/* The module's screen is the web document's main content, toasts included. */}
+        <View style={styles.root} role="main">
+          <RootSiblingParent>
+            <React.StrictMode>
+              <AppLocalizations>
+                <NavigationContainer
+                  ref={rootNavigator}
+                  direction="ltr"
+                  theme={navigationTheme}
+                  initialState={initialState}
+                  onReady={() => onStateChange(rootNavigator.getRootState())}
+                  onStateChange={state => onStateChange(state)}
+                  documentTitle={{ formatter: () => APP_TITLE }}
+                >
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name={HOME_ROUTE} component={MyHomePage} />
+                    {Object.entries(routes).map(([name, page]) => (
+                      <Stack.Screen key={name} name={name} component={page} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </AppLocalizations>
+            </React.StrictMode>
+          </RootSiblingParent>
+        </View>
       </SafeAreaProvider>
     </LeftToRightRoot>
   );
@@ -233,6 +250,7 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   home: { flex: 1, backgroundColor: colors.pageBackground },
   homeTitle: { fontSize: 18, color: colors.title },
   entries: { opacity: 0, alignItems: 'center' },

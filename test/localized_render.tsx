@@ -8,6 +8,7 @@ import { AppNavigator } from '../src/main';
 import type { PageProps } from '../src/main';
 import { Locale } from '../src/platform/locale';
 import { Localizations } from '../src/intl/localizations';
+import { controlTextsDelegate } from '../src/intl/control_texts';
 
 /**
  * Sets the device's preferred locales (BCP 47 tags, most preferred first) that the app root
@@ -53,7 +54,7 @@ export function localizedTree(
 ): React.ReactElement {
   return (
     <React.StrictMode>
-      <Localizations locale={locale} delegates={[S.delegate]}>
+      <Localizations locale={locale} delegates={[S.delegate, controlTextsDelegate]}>
         {ui}
       </Localizations>
     </React.StrictMode>

@@ -94,7 +94,7 @@ const overlayShown = () => screen.queryByTestId('loading-dialog') !== null;
 async function openVoiceScreen(): Promise<void> {
   await renderApp(ROUTE, { [ROUTE]: FunspeechListPage });
   await act(async () =>
-    fireEvent(screen.getByTestId('voice-page'), 'layout', {
+    fireEvent(screen.getByTestId('voice-page', { includeHiddenElements: true }), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 432, height: 900 } },
     }),
   );
