@@ -19,8 +19,11 @@ import { decodeUtf8InSlices } from './utf8_in_slices';
  * cutting them up costs more than it saves (the slices' fixed costs outweigh the parse).
  */
 const PARSE_AT_ONCE_CHARS = 128 * 1024;
-/** The longest slice of work between two turns of the event loop. */
-export const MAX_SLICE_MS = 8;
+/**
+ * The longest slice of work between two turns of the event loop: below 8 ms with room for a
+ * slice's overshoot past its deadline.
+ */
+export const MAX_SLICE_MS = 6;
 
 export interface ReplyDecoder {
   /** The decoded value of a JSON text; rejects with a SyntaxError for text that is not JSON. */
@@ -38,22 +41,28 @@ export function makeReplyDecoder(platform: {
   sliceChars?: number;
 }): ReplyDecoder {
   const atOnce = platform.parseAtOnceChars ?? PARSE_AT_ONCE_CHARS;
-  const parseJsonInBackground = async (text: string): Promise<unknown> => {
-    if (text.length <= atOnce) {
-      return JSON.parse(text);
+  /** The decoded value of a text given whole or in blocks. */
+  const parse = async (text: string | string[], length: number): Promise<unknown> => {
+    if (length <= atOnce) {
+      return JSON.parse(typeof text === 'string' ? text : text.join(''));
     }
     return parseJsonInSlices(text, platform.nextTask, MAX_SLICE_MS, platform.sliceChars);
   };
   return {
-    parseJsonInBackground,
+    parseJsonInBackground: text => parse(text, text.length),
     async decodeReplyInBackground(bytes, asJson) {
-      const text = await decodeUtf8InSlices(
+      const blocks = await decodeUtf8InSlices(
         bytes,
         platform.newChunkDecoder(),
         platform.nextTask,
         MAX_SLICE_MS,
       );
-      return asJson && text !== '' ? parseJsonInBackground(text) : text;
+      const length = blocks.reduce((sum, block) => sum + block.length, 0);
+      if (!asJson || length === 0) {
+        // Text that is not decoded as JSON is small in practice (an error page).
+        return blocks.join('');
+      }
+      return parse(blocks, length);
     },
   };
 }
