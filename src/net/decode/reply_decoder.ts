@@ -15,11 +15,6 @@ import type { ChunkDecoder } from './utf8_chunks';
 import { decodeUtf8InSlices } from './utf8_in_slices';
 
 /**
- * Texts up to this length are parsed at once: a few milliseconds at most on a slow phone, and
- * cutting them up costs more than it saves (the slices' fixed costs outweigh the parse).
- */
-const PARSE_AT_ONCE_CHARS = 128 * 1024;
-/**
  * The longest slice of work between two turns of the event loop: below 8 ms with room for a
  * slice's overshoot past its deadline.
  */
@@ -36,11 +31,11 @@ export interface ReplyDecoder {
 export function makeReplyDecoder(platform: {
   nextTask: () => Promise<void>;
   newChunkDecoder: () => ChunkDecoder;
-  /** Tests make these small, so that small texts take every path of the sliced reader. */
-  parseAtOnceChars?: number;
+  /** Texts up to this length are parsed at once (tests make it small, with `sliceChars`). */
+  parseAtOnceChars: number;
   sliceChars?: number;
 }): ReplyDecoder {
-  const atOnce = platform.parseAtOnceChars ?? PARSE_AT_ONCE_CHARS;
+  const atOnce = platform.parseAtOnceChars;
   /** The decoded value of a text given whole or in blocks. */
   const parse = async (text: string | string[], length: number): Promise<unknown> => {
     if (length <= atOnce) {

@@ -3,6 +3,7 @@
  * proportion to their size, and a large body is never put together into one string (that one
  * copy would be the longest block of work of all).
  */
+import { PARSE_AT_ONCE_CHARS } from '../decode_limits';
 import { nextTask } from '../next_task';
 import { makeReplyDecoder } from '../reply_decoder';
 import { SlicedJsonParser } from '../sliced_json';
@@ -44,7 +45,11 @@ it('never joins a large body into one string', async () => {
   const text = JSON.stringify({ errno: 0, data: { list } });
   const bytes = new TextEncoder().encode(text);
   const join = jest.spyOn(Array.prototype, 'join');
-  const decoder = makeReplyDecoder({ nextTask, newChunkDecoder });
+  const decoder = makeReplyDecoder({
+    nextTask,
+    newChunkDecoder,
+    parseAtOnceChars: PARSE_AT_ONCE_CHARS,
+  });
   const value = await decoder.decodeReplyInBackground(bytes, true);
   const longest = Math.max(0, ...join.mock.results.map(r => String(r.value).length));
   join.mockRestore();
