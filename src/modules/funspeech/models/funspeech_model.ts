@@ -7,6 +7,7 @@ import { ChangeNotifier } from '../../../state/change_notifier';
 import { AppSerivesManager } from '../../../services/app_services_manager';
 import { showToast } from '../components/common_toast';
 import type { FunSpeechPackage } from './fun_speech_package';
+import { PacedLog } from './paced_log';
 
 export const VOICE_EVENT_CHANNEL = EVENT_CHANNEL;
 
@@ -51,6 +52,8 @@ export class FunSpeechModel extends ChangeNotifier {
   /** Counts notifications: flags change in place, so views compare this instead of the list. */
   version = 0;
   private subscription: StreamSubscription | null = null;
+  /** The line per package of each robot event, paced so that it never delays the screen. */
+  private readonly packageLog = new PacedLog();
 
   constructor(readonly pageElement: unknown = null) {
     super();
@@ -102,7 +105,7 @@ export class FunSpeechModel extends ChangeNotifier {
   /** Ids match as text only: a JSON number never equals a package id. */
   private markInUse(id: unknown): void {
     for (const pkg of this.voicePackages) {
-      console.log(String(pkg));
+      this.packageLog.log(String(pkg));
       pkg.isUsing = pkg.id === id;
       pkg.statusKnown = true;
     }
