@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /**
  * `npm run bench:grid`: the voice package screen at 20, 1,000 and 10,000 packages against a
- * bare FlatList of the same cards on the same endpoint (bench/grid), in Chromium at 1x and 4x
+ * bare FlatList of the same cards on the same endpoint (bench/module_page), in Chromium at 1x and 4x
  * CPU. One line per figure, with the module's value, the peer's and their ratio:
  * - first card: navigation start to the first frame that shows a card;
  * - status event: the robot's status event to the frame that shows "In Use", against the bare
@@ -10,63 +10,14 @@
  *
  *   RUNS=3 (page loads per figure, medians), SIZES=20,1000,10000, CPUS=1,4
  */
-const fs = require('node:fs');
-const http = require('node:http');
-const path = require('node:path');
 const { chromium } = require('playwright-core');
 const { chromiumPath } = require('../scripts/lib/chromium');
-const { buildWeb, root } = require('../scripts/lib/web_build');
+const { buildWeb } = require('../scripts/lib/web_build');
+const { startModulePageServer } = require('./lib/module_page_server');
 
 const RUNS = Number.parseInt(process.env.RUNS ?? '3', 10);
 const SIZES = (process.env.SIZES ?? '20,1000,10000').split(',').map(Number);
 const CPUS = (process.env.CPUS ?? '1,4').split(',').map(Number);
-const DIST = path.join(root, 'dist/bench-grid');
-const COVER = fs.readFileSync(path.join(root, 'assets/lottie/images/sweeper_black.png'));
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-
-/** The endpoint both pages read: `state.count` packages, each with its own cover address. */
-function startServer(state) {
-  const list = count =>
-    Array.from({ length: count }, (_, i) => ({
-      id: `vp_${i}`,
-      title: `Voice package ${i}`,
-      lang: 'en',
-      subTitle: 'A voice',
-      mp3Url: null,
-      packetUrl: `/cloud/files/vp_${i}.zip`,
-      packetMd5: '0123456789abcdef0123456789abcdef',
-      packetSize: '3145728',
-      coverUrl: `/cloud/covers/vp_${i}.png`,
-    }));
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url, 'http://x');
-    const send = (type, body) => res.writeHead(200, { 'Content-Type': type }).end(body);
-    req.resume();
-    if (url.pathname === '/cloud/clean/voice/getk21list') {
-      send(
-        'application/json',
-        JSON.stringify({ errno: 0, errmsg: '', data: { list: list(state.count) } }),
-      );
-    } else if (url.pathname === '/cloud/clean/cmd/send') {
-      send('application/json', JSON.stringify({ errno: 0, errmsg: '', data: null }));
-    } else if (url.pathname.startsWith('/cloud/covers/')) {
-      send('image/png', COVER);
-    } else {
-      const rel = url.pathname === '/' ? 'index.html' : url.pathname.slice(1);
-      const file = path.join(DIST, rel);
-      if (!file.startsWith(DIST) || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
-        res.writeHead(404).end();
-        return;
-      }
-      send(TYPES[path.extname(file)] ?? 'application/octet-stream', fs.readFileSync(file));
-    }
-  });
-  return new Promise(resolve =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }),
-    ),
-  );
-}
 
 /** In the page from its first script: the time of each frame, and of the first card's. */
 function recordFrames() {
@@ -153,9 +104,9 @@ function line(name, a, b, peer = 'bare') {
 }
 
 async function main() {
-  buildWeb('bench:grid', 'bench/grid/vite.config.mts');
+  buildWeb('bench:grid', 'bench/module_page/vite.config.mts');
   const state = { count: 20 };
-  const { server, url } = await startServer(state);
+  const { server, url } = await startModulePageServer(state);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu'],

@@ -1,7 +1,8 @@
 /*
- * The voice grid benchmark's page. `?mode=module` starts the module on the voice package route,
- * alone (no host console), with the host core answering in the page; `?mode=bare` shows a bare
- * FlatList of the same cards, filled from the same endpoint with fetch and JSON.parse.
+ * The benchmarks' page of the module. `?mode=module&route=…` starts the module on a route (the
+ * voice package screen by default), alone (no host console), with the host core answering in
+ * the page; `?mode=bare` shows a bare FlatList of the voice screen's cards, filled from the same
+ * endpoint with fetch and JSON.parse.
  * `&quiet=1` stubs console.log, to tell the cost of the module's log lines. The bench drives
  * the page through `window.gridBench`.
  */
@@ -119,7 +120,7 @@ if (params.get('mode') === 'bare') {
   main();
   AppRegistry.runApplication(COMPONENT_NAME, {
     rootTag,
-    initialProps: { initialRoute: ROUTES.funSpeechList },
+    initialProps: { initialRoute: params.get('route') ?? ROUTES.funSpeechList },
   });
 }
 
