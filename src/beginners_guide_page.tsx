@@ -66,6 +66,8 @@ function _buildPlayView(onPlay: () => void): React.JSX.Element {
 interface GuideStepProps {
   index: number;
   path: string;
+  /** False while the page is built ahead of view. */
+  active: boolean;
   controller: AnimationController;
   /** False: the black robot's picture goes in place of the page's robot image. */
   isSweeperWhiteColor: boolean;
@@ -79,6 +81,7 @@ interface GuideStepProps {
 function GuideStep({
   index,
   path,
+  active,
   controller,
   isSweeperWhiteColor,
   blackIcon,
@@ -98,6 +101,7 @@ function GuideStep({
     return (
       <LottiePlayer
         asset={path}
+        active={active}
         controller={controller}
         imageDelegate={imageDelegate}
         onLoaded={onLottieLoaded}
@@ -171,6 +175,7 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     <GuideStep
       index={index}
       path={paths[index]}
+      active={index === shownPage}
       controller={controller}
       isSweeperWhiteColor={robot.isSweeperWhiteColor}
       blackIcon={robot.blackIcon}
@@ -184,6 +189,9 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     <PageView
       ref={pageView}
       itemCount={paths.length}
+      // The next page's animation is built while the shown one stands finished, not while
+      // the pages move.
+      buildAhead={status === 'completed' ? 1 : 0}
       itemKey={index => paths[index] || 'do-not-disturb'}
       itemBuilder={index => _buildPage(index, paths)}
       onPageChanged={index => {

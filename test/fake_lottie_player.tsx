@@ -26,18 +26,25 @@ export function fakeComposition(path: string): LottieComposition {
 
 /**
  * Stands in for the Lottie player, which has no runtime in Jest: it reports its animation as
- * loaded right after it mounts, as the real one does once its file is on screen.
+ * loaded right after it mounts (or, built ahead, becomes active), as the real one does once
+ * its file is on screen.
  */
 export function LottiePlayer(props: LottiePlayerProps): React.JSX.Element {
   shownPlayers.set(props.asset, props);
-  const { asset, onLoaded } = props;
+  const { asset, onLoaded, active = true } = props;
   useEffect(() => {
-    onLoaded?.(fakeComposition(asset));
-    return () => {
-      shownPlayers.delete(asset);
-    };
-    // Loaded once per mounted file, whatever callback later renders pass.
+    // A player built ahead of view reports its animation once it is active, as the real one.
+    if (active) {
+      onLoaded?.(fakeComposition(asset));
+    }
+    // Loaded once per mounted file and activation, whatever callback later renders pass.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [asset]);
+  }, [asset, active]);
+  useEffect(
+    () => () => {
+      shownPlayers.delete(asset);
+    },
+    [asset],
+  );
   return <View testID={props.testID} accessibilityLabel={asset} />;
 }

@@ -22,6 +22,11 @@ export interface PageViewProps {
   itemCount: number;
   /** Builds the page at `index`; called for each page in view at every render. */
   itemBuilder: (index: number) => React.ReactNode;
+  /**
+   * Pages after the last one in view to build already, hidden, so that a page change shows
+   * a page that is ready rather than building it while the pages move. 0 by default.
+   */
+  buildAhead?: number;
   /** Identity of a page across renders; by default its index. */
   itemKey?: (index: number) => string;
   /** Called when the page nearest to the view's position changes. */
@@ -43,6 +48,7 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
 export function PageView({
   itemCount,
   itemBuilder,
+  buildAhead = 0,
   itemKey = String,
   onPageChanged,
   style,
@@ -165,11 +171,15 @@ export function PageView({
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const [lo, hi] = [clamp(range[0], 0, last), clamp(range[1], 0, last)];
   const pages: React.ReactNode[] = [];
-  for (let i = lo; i <= hi && i < itemCount; i++) {
+  for (let i = lo; i <= hi + buildAhead && i < itemCount; i++) {
     pages.push(
       <View
         key={itemKey(i)}
-        style={[styles.page, width > 0 ? { left: i * width, width } : styles.unmeasured]}
+        style={[
+          styles.page,
+          width > 0 ? { left: i * width, width } : styles.unmeasured,
+          i > hi && styles.ahead,
+        ]}
         testID={testID && `${testID}-page-${i}`}
       >
         {itemBuilder(i)}
@@ -189,4 +199,5 @@ const styles = StyleSheet.create({
   track: { flex: 1 },
   page: { position: 'absolute', top: 0, bottom: 0 },
   unmeasured: { left: 0, right: 0 },
+  ahead: { display: 'none' },
 });

@@ -44,6 +44,37 @@ describe('PageView', () => {
     expect(new Set(built)).toEqual(new Set([0]));
   });
 
+  it('builds the page ahead hidden, and shows that same page when it moves there', async () => {
+    const ref = createRef<PageViewHandle>();
+    const mounted: number[] = [];
+    function Page({ i }: { i: number }) {
+      React.useEffect(() => {
+        mounted.push(i);
+      }, [i]);
+      return <Text>{`page ${i}`}</Text>;
+    }
+    render(
+      <PageView
+        ref={ref}
+        itemCount={3}
+        buildAhead={1}
+        itemBuilder={i => <Page i={i} />}
+        testID="pv"
+      />,
+    );
+    const styleOf = (i: number) =>
+      screen.getByTestId(`pv-page-${i}`, { includeHiddenElements: true }).props.style;
+    expect(mounted).toEqual([0, 1]);
+    expect(JSON.stringify(styleOf(1))).toContain('"display":"none"');
+    expect(JSON.stringify(styleOf(0))).not.toContain('"display":"none"');
+    await act(async () => ref.current?.nextPage(ANIM));
+    await advance(500);
+    // Page 1 was not built again: it is shown, and page 2 is now the one ahead.
+    expect(mounted).toEqual([0, 1, 2]);
+    expect(JSON.stringify(styleOf(1))).not.toContain('"display":"none"');
+    expect(JSON.stringify(styleOf(2))).toContain('"display":"none"');
+  });
+
   it('moves to the next page over the animation, building both pages on the way', async () => {
     const { ref, changes } = setup();
     await act(async () => ref.current?.nextPage(ANIM));
