@@ -72,7 +72,7 @@ interface GuideStepProps {
   /** False: the black robot's picture goes in place of the page's robot image. */
   isSweeperWhiteColor: boolean;
   blackIcon: DecodedImage | null;
-  onLottieLoaded: (composition: LottieComposition) => void;
+  onLottieLoaded: (composition: LottieComposition, index: number) => void;
   doNotDisturbChoice: boolean;
   onDoNotDisturbChanged: (value: boolean) => void;
 }
@@ -89,9 +89,11 @@ function GuideStep({
   doNotDisturbChoice,
   onDoNotDisturbChanged,
 }: GuideStepProps): React.JSX.Element {
+  // Once when the page is built and again when it comes into view (it may be built ahead),
+  // not at every render of the guide.
   useEffect(() => {
     console.log(`position=${index}`);
-  });
+  }, [index, active]);
   const replacedImageId = replacedImageIdOf(index);
   const imageDelegate: LottieImageDelegate | null =
     !isSweeperWhiteColor && replacedImageId !== ''
@@ -104,7 +106,7 @@ function GuideStep({
         active={active}
         controller={controller}
         imageDelegate={imageDelegate}
-        onLoaded={onLottieLoaded}
+        onLoaded={composition => onLottieLoaded(composition, index)}
         style={styles.animation}
         testID={`guide-animation-${index}`}
       />
@@ -143,6 +145,10 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
   const robot = useGuideRobot();
   const [currentPage, setCurrentPage] = useState(0);
   const [doNotDisturbChoice, setDoNotDisturbChoice] = useState(true);
+  /** The page whose animation has run to its end: the page after it may be built. */
+  const [readyAhead, setReadyAhead] = useState<number | null>(null);
+  /** The page whose animation the driver's current run plays. */
+  const runPage = useRef<number | null>(null);
 
   const tag = LocalizationsHelper.getSupportedLangTag();
   useEffect(() => {
@@ -155,11 +161,12 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
 
   const close = () => navigation.pop();
 
-  const onLottieLoaded = (composition: LottieComposition) => {
+  const onLottieLoaded = (composition: LottieComposition, index: number) => {
     if (!alive.current) {
       return;
     }
     console.log('lottie loaded');
+    runPage.current = index;
     controller.reset();
     controller.duration = composition.duration;
     controller.forward();
@@ -189,9 +196,9 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     <PageView
       ref={pageView}
       itemCount={paths.length}
-      // The next page's animation is built while the shown one stands finished, not while
-      // the pages move.
-      buildAhead={status === 'completed' ? 1 : 0}
+      // The next page's animation is built once the shown one has finished (and kept through
+      // replays), not while the pages move.
+      buildAhead={readyAhead === shownPage && animationPaths[shownPage + 1] ? 1 : 0}
       itemKey={index => paths[index] || 'do-not-disturb'}
       itemBuilder={index => _buildPage(index, paths)}
       onPageChanged={index => {
@@ -262,6 +269,13 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
   );
 
   const showPlay = status === 'completed' && shownPage < animatedStepCount;
+  useEffect(() => {
+    // Only the shown page's own run counts: the driver still stands completed from the page
+    // before while a page change goes on.
+    if (status === 'completed' && runPage.current === shownPage) {
+      setReadyAhead(shownPage);
+    }
+  }, [status, shownPage]);
   return (
     <View style={styles.page}>
       {_buildAppBar()}

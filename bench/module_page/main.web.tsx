@@ -100,7 +100,8 @@ function BareGrid(): React.JSX.Element {
   );
 }
 
-const host = new HostCore({ ...DEFAULT_CONFIG });
+// A host app answers in-process within a frame: no simulated latency.
+const host = new HostCore({ ...DEFAULT_CONFIG, latencyMs: 0 });
 window.gridBench = {
   sendStatus: id => {
     const event = JSON.stringify({ cmd: 'getVoicePackageInfo', curVoicePackage: id });

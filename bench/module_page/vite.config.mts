@@ -7,6 +7,9 @@ const here = import.meta.dirname;
 export default defineConfig(env =>
   mergeConfig(typeof base === 'function' ? base(env) : base, {
     root: here,
-    build: { outDir: path.resolve(here, '../../dist/bench-module-page'), sourcemap: false },
+    build: {
+      outDir: path.resolve(here, '../../dist/bench-module-page'),
+      sourcemap: process.env.BENCH_SOURCEMAP === '1',
+    },
   }),
 );

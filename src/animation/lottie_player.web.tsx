@@ -105,7 +105,8 @@ export function LottiePlayer({
       <div
         ref={host}
         style={{ width: '100%', height: '100%' }}
-        data-animation={composition?.path ?? ''}
+        // The animation on screen, for browser tests: not one built ahead of view.
+        data-animation={active ? (composition?.path ?? '') : undefined}
       />
     </View>
   );

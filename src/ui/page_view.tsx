@@ -23,8 +23,9 @@ export interface PageViewProps {
   /** Builds the page at `index`; called for each page in view at every render. */
   itemBuilder: (index: number) => React.ReactNode;
   /**
-   * Pages after the last one in view to build already, hidden, so that a page change shows
-   * a page that is ready rather than building it while the pages move. 0 by default.
+   * Pages after the last one in view to build already, in their place beside it (out of view,
+   * hidden from screen readers), so that a page change moves to a page that is drawn rather
+   * than building and laying it out while the pages move. 0 by default.
    */
   buildAhead?: number;
   /** Identity of a page across renders; by default its index. */
@@ -175,11 +176,9 @@ export function PageView({
     pages.push(
       <View
         key={itemKey(i)}
-        style={[
-          styles.page,
-          width > 0 ? { left: i * width, width } : styles.unmeasured,
-          i > hi && styles.ahead,
-        ]}
+        style={[styles.page, width > 0 ? { left: i * width, width } : styles.unmeasured]}
+        importantForAccessibility={i > hi ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={i > hi}
         testID={testID && `${testID}-page-${i}`}
       >
         {itemBuilder(i)}
@@ -199,5 +198,4 @@ const styles = StyleSheet.create({
   track: { flex: 1 },
   page: { position: 'absolute', top: 0, bottom: 0 },
   unmeasured: { left: 0, right: 0 },
-  ahead: { display: 'none' },
 });

@@ -44,7 +44,7 @@ describe('PageView', () => {
     expect(new Set(built)).toEqual(new Set([0]));
   });
 
-  it('builds the page ahead hidden, and shows that same page when it moves there', async () => {
+  it('builds the page ahead, hidden from screen readers, and moves to that same page', async () => {
     const ref = createRef<PageViewHandle>();
     const mounted: number[] = [];
     function Page({ i }: { i: number }) {
@@ -62,17 +62,16 @@ describe('PageView', () => {
         testID="pv"
       />,
     );
-    const styleOf = (i: number) =>
-      screen.getByTestId(`pv-page-${i}`, { includeHiddenElements: true }).props.style;
+    const hidden = (i: number) =>
+      screen.getByTestId(`pv-page-${i}`, { includeHiddenElements: true }).props
+        .importantForAccessibility === 'no-hide-descendants';
     expect(mounted).toEqual([0, 1]);
-    expect(JSON.stringify(styleOf(1))).toContain('"display":"none"');
-    expect(JSON.stringify(styleOf(0))).not.toContain('"display":"none"');
+    expect([hidden(0), hidden(1)]).toEqual([false, true]);
     await act(async () => ref.current?.nextPage(ANIM));
     await advance(500);
     // Page 1 was not built again: it is shown, and page 2 is now the one ahead.
     expect(mounted).toEqual([0, 1, 2]);
-    expect(JSON.stringify(styleOf(1))).not.toContain('"display":"none"');
-    expect(JSON.stringify(styleOf(2))).toContain('"display":"none"');
+    expect([hidden(1), hidden(2)]).toEqual([false, true]);
   });
 
   it('moves to the next page over the animation, building both pages on the way', async () => {
