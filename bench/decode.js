@@ -1,19 +1,24 @@
 #!/usr/bin/env node
 /**
  * Decode benchmark: how long the page's main thread is busy while a package-list reply is
- * decoded and handed to the caller, for replies of 100 KB, 1 MB and 10 MB, at 1x and 4x CPU
- * throttling, in Chromium. Each way of decoding is measured beside the baseline of the same run,
- * `JSON.parse` of the same text on the main thread, and printed with its ratios to it:
+ * decoded and handed to the caller, for replies of 100 KB, 1 MB and 10 MB and one nested
+ * 100,000 deep, at 1x and 4x CPU throttling, in Chromium. Each way of decoding is measured
+ * beside the baseline of the same run, `JSON.parse` of the same text on the main thread, and
+ * printed with its ratios to it:
  *   inline        JSON.parse on the main thread (the baseline)
- *   worker-text   parseJson(text): the Web Worker, tree sent back in batches
- *   worker-bytes  a reply body as the client reads it: bytes moved to the worker, UTF-8 and JSON there
- *   sliced        the native fallback (sliced reader on the main thread), run by V8 here
- * Figures are medians of RUNS runs (default 5), from a Chromium trace: the longest top-level
- * task on the main thread inside a run, and the sum of the main thread's task time in it.
+ *   web-text      parseJson(text) as the browser build runs it (sliced, on the main thread)
+ *   web-bytes     a reply body as the browser build reads it: TextDecoder and JSON, in slices
+ *   native-bytes  a reply body as the native build reads it (our UTF-8 decoder, then JSON, in
+ *                 slices), run by V8 here, standing in for Hermes; it yields with a message
+ *                 as the web build does, since a browser clamps nested timers to 4 ms
+ * Nothing runs off the main thread, so CPU throttling slows every part alike. Figures are
+ * medians of RUNS runs (default 5), from a Chromium trace: the longest top-level task on the
+ * main thread inside a run (garbage collection included), and the sum of the main thread's
+ * task time in it.
  *
  *   node bench/decode.js          (RUNS=9 node bench/decode.js for steadier figures)
  *
- * Narrowing a run: METHODS=inline,worker-bytes, SIZES='[{"label":"1 MB","bytes":1048576}]', and
+ * Narrowing a run: METHODS=inline,web-bytes, SIZES='[{"label":"1 MB","bytes":1048576}]', and
  * DEBUG_TASKS=<part of a run label> to print each task of the matching runs.
  */
 const { spawnSync } = require('node:child_process');
@@ -29,12 +34,13 @@ const SIZES = (process.env.SIZES ? JSON.parse(process.env.SIZES) : null) ?? [
   { label: '100 KB', bytes: 100 * 1024 },
   { label: '1 MB', bytes: 1024 * 1024 },
   { label: '10 MB', bytes: 10 * 1024 * 1024 },
+  { label: 'deep 100000', bytes: 0, depth: 100000 },
 ];
 const METHODS = (process.env.METHODS ? process.env.METHODS.split(',') : null) ?? [
   'inline',
-  'worker-text',
-  'worker-bytes',
-  'sliced',
+  'web-text',
+  'web-bytes',
+  'native-bytes',
 ];
 const RATES = [1, 4];
 
@@ -118,6 +124,47 @@ const median = values => {
 const ms = value => value.toFixed(value < 10 ? 2 : 1).padStart(8);
 const ratio = value => value.toFixed(2).padStart(6);
 
+const verdict = ok => (ok ? 'met' : 'MISSED');
+
+function printGoals(summary, bytes) {
+  console.log('\nGoals:');
+  const at = (rate, size, method) =>
+    summary.find(s => s.rate === rate && s.size === size && s.method === method);
+  for (const method of ['web-text', 'web-bytes', 'native-bytes']) {
+    for (const size of ['100 KB', '1 MB']) {
+      const s = at(1, size, method);
+      if (s) {
+        const wall = s.wall / s.base.wall;
+        const total = s.total / s.base.total;
+        console.log(
+          `  ${method} ${size} at 1x: time to value ${wall.toFixed(2)}x, main-thread total ${total.toFixed(2)}x inline (goal <= 1.5x each): ${verdict(wall <= 1.5 && total <= 1.5)}`,
+        );
+      }
+    }
+    for (const s of summary.filter(x => x.method === method)) {
+      if (s.rate === 1) {
+        const goal = method === 'native-bytes' ? 8 : 50;
+        console.log(
+          `  ${method} ${s.size} at 1x: longest task ${s.longest.toFixed(1)} ms (goal <= ${goal} ms): ${verdict(s.longest <= goal)}`,
+        );
+      } else {
+        const r = s.longest / s.base.longest;
+        console.log(
+          `  ${method} ${s.size} at 4x: longest task / inline = ${r.toFixed(2)} (goal <= 0.25): ${verdict(r <= 0.25)}`,
+        );
+      }
+    }
+    const list = at(1, '10 MB', method);
+    const deep = at(1, 'deep 100000', method);
+    if (list && deep) {
+      const perMb = s => (s.wall / bytes[s.size]) * 1e6;
+      console.log(
+        `  ${method}: ${perMb(deep).toFixed(1)} ms per MB for the deep reply, ${perMb(list).toFixed(1)} ms per MB for the 10 MB list (linear in size: the same order)`,
+      );
+    }
+  }
+}
+
 async function main() {
   build();
   const { server, url } = await serveStatic(out);
@@ -140,7 +187,10 @@ async function main() {
     const cdp = await page.context().newCDPSession(page);
     const actual = {};
     for (const size of SIZES) {
-      actual[size.label] = await page.evaluate(b => window.bench.prepare(b), size.bytes);
+      actual[size.label] = await page.evaluate(
+        ([l, b, d]) => window.bench.prepare(l, b, d),
+        [size.label, size.bytes, size.depth ?? 0],
+      );
     }
     console.log(
       `bench: replies of ${SIZES.map(s => `${s.label} (${actual[s.label]} bytes)`).join(', ')}; ${RUNS} runs each`,
@@ -159,8 +209,8 @@ async function main() {
             await page.evaluate(() => window.gc?.());
             await page.waitForTimeout(50);
             const wall = await page.evaluate(
-              ([m, b, l]) => window.bench.run(m, b, l),
-              [method, size.bytes, label],
+              ([m, s, l]) => window.bench.run(m, s, l),
+              [method, size.label, label],
             );
             samples.set(label, { wall });
           }
@@ -169,7 +219,7 @@ async function main() {
       const measured = analyse((await browser.stopTracing()).toString('utf8'));
       console.log(`\nCPU ${rate}x throttling (ratios against inline JSON.parse of the same reply)`);
       console.log(
-        'reply    method          longest task  ratio   main-thread total  ratio   time to value',
+        'reply        method        longest task  ratio   main-thread total  ratio   time to value  ratio',
       );
       for (const size of SIZES) {
         const figure = (method, key) =>
@@ -179,32 +229,23 @@ async function main() {
               return key === 'wall' ? samples.get(label).wall : (measured.get(label)?.[key] ?? NaN);
             }),
           );
-        const base = { longest: figure('inline', 'longest'), total: figure('inline', 'total') };
+        const base = {
+          longest: figure('inline', 'longest'),
+          total: figure('inline', 'total'),
+          wall: figure('inline', 'wall'),
+        };
         for (const method of METHODS) {
           const longest = figure(method, 'longest');
           const total = figure(method, 'total');
+          const wall = figure(method, 'wall');
           console.log(
-            `${size.label.padEnd(8)} ${method.padEnd(14)} ${ms(longest)} ms  ${ratio(longest / base.longest)}   ${ms(total)} ms         ${ratio(total / base.total)}   ${ms(figure(method, 'wall'))} ms`,
+            `${size.label.padEnd(12)} ${method.padEnd(13)} ${ms(longest)} ms  ${ratio(longest / base.longest)}   ${ms(total)} ms         ${ratio(total / base.total)}   ${ms(wall)} ms  ${ratio(wall / base.wall)}`,
           );
-          summary.push({ rate, size: size.label, method, longest, baseLongest: base.longest });
+          summary.push({ rate, size: size.label, method, longest, total, wall, base });
         }
       }
     }
-    console.log(
-      '\nGoals (the client reads replies the worker-bytes way; worker-text is parseJson):',
-    );
-    for (const method of ['worker-bytes', 'worker-text']) {
-      const tenMb = summary.find(s => s.rate === 1 && s.size === '10 MB' && s.method === method);
-      console.log(
-        `  ${method}: longest task for 10 MB at 1x ${tenMb.longest.toFixed(1)} ms (goal <= 50 ms): ${tenMb.longest <= 50 ? 'met' : 'MISSED'}`,
-      );
-      for (const s of summary.filter(x => x.rate === 4 && x.method === method)) {
-        const r = s.longest / s.baseLongest;
-        console.log(
-          `  ${method}: ${s.size} at 4x longest task / inline = ${r.toFixed(2)} (goal <= 0.25): ${r <= 0.25 ? 'met' : 'MISSED'}`,
-        );
-      }
-    }
+    printGoals(summary, actual);
   } finally {
     await browser.close();
     server.close();

@@ -12,6 +12,7 @@ import type { AnimationStatus } from './animation/animation_controller';
 import type { LottieComposition, LottieImageDelegate } from './animation/lottie_composition';
 import { LottiePlayer } from './animation/lottie_player';
 import { Marquee } from './ui/marquee';
+import { useControlTexts } from './intl/control_texts';
 import { easeInOut, PageView } from './ui/page_view';
 import { unawaited } from './errors/unhandled_errors';
 import type { PageViewHandle } from './ui/page_view';
@@ -48,11 +49,12 @@ function useAnimationStatus(controller: AnimationController): AnimationStatus {
 }
 
 /** The replay overlay, over an animated page whose animation has ended. */
-function _buildPlayView(onPlay: () => void): React.JSX.Element {
+function _buildPlayView(onPlay: () => void, label: string): React.JSX.Element {
   return (
     <View style={styles.playLayer} pointerEvents="box-none" testID="guide-replay-layer">
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={label}
         testID="guide-replay"
         style={styles.playButton}
         onPress={onPlay}
@@ -68,6 +70,8 @@ interface GuideStepProps {
   path: string;
   /** False while the page is built ahead of view. */
   active: boolean;
+  /** The page's title, which describes its animation to screen readers. */
+  title: string;
   controller: AnimationController;
   /** False: the black robot's picture goes in place of the page's robot image. */
   isSweeperWhiteColor: boolean;
@@ -82,6 +86,7 @@ function GuideStep({
   index,
   path,
   active,
+  title,
   controller,
   isSweeperWhiteColor,
   blackIcon,
@@ -101,15 +106,23 @@ function GuideStep({
       : null;
   if (path !== '') {
     return (
-      <LottiePlayer
-        asset={path}
-        active={active}
-        controller={controller}
-        imageDelegate={imageDelegate}
-        onLoaded={composition => onLottieLoaded(composition, index)}
-        style={styles.animation}
-        testID={`guide-animation-${index}`}
-      />
+      <View
+        style={styles.animationFrame}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={title}
+        testID={`guide-step-${index}`}
+      >
+        <LottiePlayer
+          asset={path}
+          active={active}
+          controller={controller}
+          imageDelegate={imageDelegate}
+          onLoaded={composition => onLottieLoaded(composition, index)}
+          style={styles.animation}
+          testID={`guide-animation-${index}`}
+        />
+      </View>
     );
   }
   return (
@@ -127,11 +140,13 @@ function GuideStep({
  */
 export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element {
   const s = useS();
+  const t = useControlTexts();
   const insets = useSafeAreaInsets();
   const [controller] = useState(createController);
   const status = useAnimationStatus(controller);
   const alive = useRef(true);
   const completing = useRef(false);
+  const [buttonRowWidth, setButtonRowWidth] = useState<number | null>(null);
   const pageView = useRef<PageViewHandle>(null);
   useLifecycle(() => {
     console.log('initState()');
@@ -183,6 +198,7 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
       index={index}
       path={paths[index]}
       active={index === shownPage}
+      title={stepTitles[index] ?? ''}
       controller={controller}
       isSweeperWhiteColor={robot.isSweeperWhiteColor}
       blackIcon={robot.blackIcon}
@@ -220,6 +236,7 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
         <Marquee
           text={stepTitles[shownPage] ?? ''}
           velocity={20}
+          heading
           containerStyle={styles.titleBox}
           style={styles.title}
           testID="guide-title"
@@ -234,7 +251,6 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
   );
 
   const complete = async () => {
-    console.log('完成');
     completing.current = true;
     try {
       await MethodChannelHelper.turnOnDefaultDoNotDisturb(doNotDisturbChoice);
@@ -250,10 +266,16 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     <Pressable
       accessibilityRole="button"
       testID="guide-button"
-      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { minWidth: guideButtonMinWidth(buttonRowWidth) },
+        pressed && styles.buttonPressed,
+      ]}
       onPress={() => {
         if (onLastPage) {
-          // One completion at a time: a second press while the host answers sends nothing.
+          // Logged for every press; one completion at a time: a second press while the host
+          // answers sends nothing.
+          console.log('完成');
           if (!completing.current) {
             unawaited(complete());
           }
@@ -281,13 +303,31 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
       {_buildAppBar()}
       <View style={styles.body}>
         {_buildPageView(animationPaths)}
-        {showPlay ? _buildPlayView(onPlay) : null}
-        <View style={[styles.buttonBox, { bottom: 20 + insets.bottom }]} pointerEvents="box-none">
+        {showPlay ? _buildPlayView(onPlay, t.replay) : null}
+        <View
+          style={[styles.buttonBox, { bottom: 20 + insets.bottom }]}
+          pointerEvents="box-none"
+          onLayout={e => setButtonRowWidth(e.nativeEvent.layout.width)}
+          testID="guide-button-row"
+        >
           {_buildButtonView(onLastPage ? s.btn_title_completed : s.btn_title_next)}
         </View>
       </View>
     </View>
   );
+}
+
+const BUTTON_WIDTH = 335;
+const BUTTON_SIDE_MARGIN = 20;
+
+/**
+ * The bottom button's minimum width: 335 where the screen has room for it, else the screen's
+ * width less 20 on each side (335 until the row has been measured).
+ */
+export function guideButtonMinWidth(rowWidth: number | null): number {
+  return rowWidth === null
+    ? BUTTON_WIDTH
+    : Math.max(0, Math.min(BUTTON_WIDTH, rowWidth - 2 * BUTTON_SIDE_MARGIN));
 }
 
 const styles = StyleSheet.create({
@@ -305,7 +345,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  counter: { fontSize: 15, color: '#9E9E9E' },
+  // A grey that reads at 4.5:1 on the white bar.
+  counter: { fontSize: 15, color: '#757575' },
+  animationFrame: { flex: 1 },
   animation: { transform: [{ translateY: -25 }] },
   playLayer: {
     position: 'absolute',
@@ -319,9 +361,15 @@ const styles = StyleSheet.create({
   },
   playButton: { padding: 8, borderRadius: 38 },
   playIcon: { width: 60, height: 60 },
-  buttonBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  buttonBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingHorizontal: BUTTON_SIDE_MARGIN,
+  },
   button: {
-    minWidth: 335,
+    maxWidth: '100%',
     minHeight: 49,
     borderRadius: 50,
     backgroundColor: ACCENT,

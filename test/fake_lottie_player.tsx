@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { LottieComposition } from '../src/animation/lottie_composition';
 import type { LottieJson } from '../src/animation/lottie_composition';
@@ -30,14 +30,16 @@ export function fakeComposition(path: string): LottieComposition {
  * its file is on screen.
  */
 export function LottiePlayer(props: LottiePlayerProps): React.JSX.Element {
-  shownPlayers.set(props.asset, props);
   const { asset, onLoaded, active = true } = props;
+  // Like the real player: reported once per mounted file, when it is active (a player built
+  // ahead of view reports once it comes into view), also when StrictMode runs effects again.
+  const reported = useRef<string | null>(null);
   useEffect(() => {
-    // A player built ahead of view reports its animation once it is active, as the real one.
-    if (active) {
+    if (active && reported.current !== asset) {
+      reported.current = asset;
       onLoaded?.(fakeComposition(asset));
     }
-    // Loaded once per mounted file and activation, whatever callback later renders pass.
+    // Loaded once per mounted file, whatever callback later renders pass.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [asset, active]);
   useEffect(
@@ -46,5 +48,9 @@ export function LottiePlayer(props: LottiePlayerProps): React.JSX.Element {
     },
     [asset],
   );
+  // After every commit, so that the props shown are the ones on screen.
+  useEffect(() => {
+    shownPlayers.set(props.asset, props);
+  });
   return <View testID={props.testID} accessibilityLabel={asset} />;
 }

@@ -2,11 +2,10 @@
  * The page of the decode benchmark: builds package-list replies of a given size and decodes
  * them the ways the runner (bench/decode.js) asks for, marking each run in the trace.
  */
-import {
-  decodeReplyInBackground,
-  parseJsonInBackground,
-} from '../../src/net/decode/json_decoder.web';
-import { parseJsonInSlices } from '../../src/net/decode/sliced_json';
+import { makeReplyDecoder } from '../../src/net/decode/reply_decoder';
+import { nextTask } from '../../src/net/decode/next_task.web';
+import { newChunkDecoder as nativeChunkDecoder } from '../../src/net/decode/utf8_chunks.ts';
+import { newChunkDecoder as webChunkDecoder } from '../../src/net/decode/utf8_chunks.web.ts';
 
 const LANGS = ['en', 'zh_CN', 'zh_TW', 'zh_HK', 'ja', 'ko', 'de', 'fr', 'es', 'ru', 'it', null];
 const TITLES = [
@@ -18,6 +17,11 @@ const TITLES = [
   'Klassisch',
   'Le Chef',
 ];
+
+// The module's decoders as each platform builds them. The native one yields with a message too:
+// in a browser a timer would be clamped to 4 ms, which React Native's timers are not.
+const web = makeReplyDecoder({ nextTask, newChunkDecoder: webChunkDecoder });
+const native = makeReplyDecoder({ nextTask, newChunkDecoder: nativeChunkDecoder });
 
 /** A package-list reply as the cloud sends it, grown to about `bytes` bytes of JSON. */
 function packageList(bytes: number): string {
@@ -42,25 +46,56 @@ function packageList(bytes: number): string {
   return JSON.stringify({ errno: 0, errmsg: 'success', data: { list } });
 }
 
-const texts = new Map<number, string>();
-
-function nextTask(): Promise<void> {
-  return new Promise(resolve => setTimeout(resolve, 0));
+/** A reply whose list holds one array nested `depth` deep. */
+function deepReply(depth: number): string {
+  return `{"errno":0,"data":{"list":[${'['.repeat(depth)}${']'.repeat(depth)}]}}`;
 }
 
-type Method = 'inline' | 'worker-text' | 'worker-bytes' | 'sliced';
+const texts = new Map<string, string>();
+
+type Method = 'inline' | 'web-text' | 'web-bytes' | 'native-bytes';
+const METHODS: Method[] = ['inline', 'web-text', 'web-bytes', 'native-bytes'];
 
 async function decode(method: Method, text: string): Promise<unknown> {
   switch (method) {
     case 'inline':
       return JSON.parse(text);
-    case 'worker-text':
-      return parseJsonInBackground(text);
-    case 'worker-bytes':
-      return decodeReplyInBackground(new TextEncoder().encode(text), true);
-    case 'sliced':
-      return parseJsonInSlices(text, nextTask);
+    case 'web-text':
+      return web.parseJsonInBackground(text);
+    case 'web-bytes':
+      return web.decodeReplyInBackground(new TextEncoder().encode(text), true);
+    case 'native-bytes':
+      return native.decodeReplyInBackground(new TextEncoder().encode(text), true);
   }
+}
+
+/** Whether two decoded values are the same JSON tree, key order included; no recursion. */
+function sameTree(a: unknown, b: unknown): boolean {
+  const pending: Array<[unknown, unknown]> = [[a, b]];
+  while (pending.length > 0) {
+    const [x, y] = pending.pop()!;
+    if (typeof x !== 'object' || x === null || typeof y !== 'object' || y === null) {
+      if (!Object.is(x, y)) {
+        return false;
+      }
+      continue;
+    }
+    if (
+      Array.isArray(x) !== Array.isArray(y) ||
+      Object.getPrototypeOf(x) !== Object.getPrototypeOf(y)
+    ) {
+      return false;
+    }
+    const keys = Object.keys(x);
+    const otherKeys = Object.keys(y);
+    if (keys.join('\u0000') !== otherKeys.join('\u0000')) {
+      return false;
+    }
+    for (const key of keys) {
+      pending.push([(x as Record<string, unknown>)[key], (y as Record<string, unknown>)[key]]);
+    }
+  }
+  return true;
 }
 
 /** A reply with the awkward parts of JSON: escapes, "__proto__", deep and wide containers. */
@@ -74,35 +109,47 @@ function awkwardReply(): string {
 const bench = {
   /** Decodes awkward replies every way and compares with JSON.parse; returns what differs. */
   async verify(): Promise<string[]> {
-    const text = awkwardReply();
-    const expected = JSON.stringify(JSON.parse(text));
     const wrong: string[] = [];
-    for (const method of ['worker-text', 'worker-bytes', 'sliced'] as const) {
-      const value = (await decode(method, text)) as Record<string, unknown>;
-      if (JSON.stringify(value) !== expected) {
-        wrong.push(`${method}: different value`);
+    for (const [name, text] of [
+      ['awkward', awkwardReply()],
+      ['deep', deepReply(100000)],
+    ] as const) {
+      const expected = JSON.parse(text) as unknown;
+      for (const method of METHODS.slice(1)) {
+        const value = (await decode(method, text)) as Record<string, unknown>;
+        if (!sameTree(value, expected)) {
+          wrong.push(`${method}: different value for the ${name} reply`);
+        }
+        if (name === 'awkward' && !Object.prototype.hasOwnProperty.call(value, '__proto__')) {
+          wrong.push(`${method}: "__proto__" not kept as a member`);
+        }
       }
-      if (!Object.prototype.hasOwnProperty.call(value, '__proto__') || 'polluted' in {}) {
-        wrong.push(`${method}: "__proto__" not kept as a member`);
-      }
+    }
+    if ('polluted' in {}) {
+      wrong.push('a "__proto__" member reached Object.prototype');
     }
     return wrong;
   },
-  prepare(bytes: number): number {
-    const text = packageList(bytes);
-    texts.set(bytes, text);
+  /** Makes the reply of a size label ("100 KB", or "deep 100000"); returns its bytes. */
+  prepare(label: string, bytes: number, depth: number): number {
+    const text = depth > 0 ? deepReply(depth) : packageList(bytes);
+    texts.set(label, text);
     return new TextEncoder().encode(text).length;
   },
   /** One timed run; the body's bytes are made before the start mark, as a reply would have them. */
-  async run(method: Method, bytes: number, label: string): Promise<number> {
-    const text = texts.get(bytes)!;
-    const body = method === 'worker-bytes' ? new TextEncoder().encode(text) : null;
+  async run(method: Method, size: string, label: string): Promise<number> {
+    const text = texts.get(size)!;
+    const body = method.endsWith('-bytes') ? new TextEncoder().encode(text) : null;
     const started = performance.now();
     console.timeStamp(`${label}:start`);
-    const value =
-      method === 'worker-bytes'
-        ? await decodeReplyInBackground(body!, true)
-        : await decode(method, text);
+    let value: unknown;
+    if (method === 'web-bytes') {
+      value = await web.decodeReplyInBackground(body!, true);
+    } else if (method === 'native-bytes') {
+      value = await native.decodeReplyInBackground(body!, true);
+    } else {
+      value = await decode(method, text);
+    }
     console.timeStamp(`${label}:end`);
     const wall = performance.now() - started;
     const list = (value as { data: { list: unknown[] } }).data.list;

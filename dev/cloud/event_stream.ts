@@ -1,15 +1,23 @@
 import type { ServerResponse } from 'node:http';
 
 const KEEP_ALIVE_MS = 15000;
+/**
+ * Bytes a subscriber may leave unread before it is dropped. A browser reads events as they
+ * come; one that falls this far behind is stuck, and keeping its backlog would grow the
+ * server's memory without bound. A dropped EventSource connects again after the "retry" time.
+ */
+export const MAX_UNREAD_BYTES = 256 * 1024;
 
 /** Server-sent event streams grouped by a key (a serial number); each message is one JSON text. */
 export class EventStreams {
   private readonly streams = new Map<string, Set<ServerResponse>>();
   private readonly keepAlive: ReturnType<typeof setInterval>;
+  /** Subscribers dropped for reading too slowly, since the start. */
+  dropped = 0;
 
-  constructor() {
+  constructor(private readonly maxUnreadBytes = MAX_UNREAD_BYTES) {
     this.keepAlive = setInterval(
-      () => this.each(res => res.write(': keep-alive\n\n')),
+      () => this.streams.forEach(set => set.forEach(res => this.write(res, ': keep-alive\n\n'))),
       KEEP_ALIVE_MS,
     );
     this.keepAlive.unref?.();
@@ -24,27 +32,27 @@ export class EventStreams {
       'X-Accel-Buffering': 'no',
     });
     res.write('retry: 2000\n\n');
-    history.forEach(item => res.write(frame(item)));
     const set = this.streams.get(key) ?? new Set<ServerResponse>();
     this.streams.set(key, set);
     set.add(res);
-    res.on('close', () => {
-      set.delete(res);
-      if (set.size === 0) {
-        this.streams.delete(key);
-      }
-    });
+    res.on('close', () => this.remove(key, res));
+    history.forEach(item => this.write(res, frame(item)));
   }
 
-  /** Sends one message to every open stream of `key`; returns how many streams got it. */
+  /** Sends one message to every open stream of `key`; returns how many streams took it. */
   send(key: string, message: unknown): number {
     const set = this.streams.get(key);
     if (!set) {
       return 0;
     }
     const text = frame(message);
-    set.forEach(res => res.write(text));
-    return set.size;
+    let delivered = 0;
+    [...set].forEach(res => {
+      if (this.write(res, text)) {
+        delivered++;
+      }
+    });
+    return delivered;
   }
 
   count(key: string): number {
@@ -53,12 +61,34 @@ export class EventStreams {
 
   close(): void {
     clearInterval(this.keepAlive);
-    this.each(res => res.end());
+    this.streams.forEach(set => set.forEach(res => res.end()));
     this.streams.clear();
   }
 
-  private each(fn: (res: ServerResponse) => void): void {
-    this.streams.forEach(set => set.forEach(fn));
+  /** Writes, or drops the subscriber when its unread backlog is over the limit. */
+  private write(res: ServerResponse, text: string): boolean {
+    if (res.destroyed) {
+      return false;
+    }
+    res.write(text);
+    if (res.writableLength > this.maxUnreadBytes) {
+      this.dropped++;
+      res.destroy();
+      this.streams.forEach((set, key) => set.has(res) && this.remove(key, res));
+      return false;
+    }
+    return true;
+  }
+
+  private remove(key: string, res: ServerResponse): void {
+    const set = this.streams.get(key);
+    if (!set) {
+      return;
+    }
+    set.delete(res);
+    if (set.size === 0) {
+      this.streams.delete(key);
+    }
   }
 }
 

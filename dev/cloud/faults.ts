@@ -78,3 +78,46 @@ export function mergeFaults(current: CloudFaults, update: unknown): CloudFaults 
   }
   return next;
 }
+
+/** What a reply fault sends instead of the normal reply. */
+export interface FaultReply {
+  status: number;
+  type: string;
+  body: string;
+  /** How the request log names what was sent. */
+  outcome: string;
+}
+
+export const FAULT_REPLIES: Readonly<Record<Exclude<ReplyFault, 'none' | 'noAnswer'>, FaultReply>> =
+  {
+    http500: {
+      status: 500,
+      type: 'application/json; charset=utf-8',
+      body: JSON.stringify({ errno: 5000, errmsg: 'Internal server error (simulated)' }),
+      outcome: 'HTTP 500',
+    },
+    invalidJson: {
+      status: 200,
+      type: 'application/json; charset=utf-8',
+      body: '{"errno":0,"errmsg":"success","data":{"list":[{"id":"vp_en_butler","title":"Classic',
+      outcome: 'cut-off JSON',
+    },
+    notJson: {
+      status: 200,
+      type: 'text/html; charset=utf-8',
+      body: '<!DOCTYPE html><html><head><title>Wi-Fi sign-in</title></head><body><h1>Sign in to the network</h1></body></html>',
+      outcome: 'an HTML page',
+    },
+    errno102: {
+      status: 200,
+      type: 'application/json; charset=utf-8',
+      body: JSON.stringify({ errno: 102, errmsg: 'Not logged in: please log in again' }),
+      outcome: 'errno 102',
+    },
+    errno103: {
+      status: 200,
+      type: 'application/json; charset=utf-8',
+      body: JSON.stringify({ errno: 103, errmsg: 'Your login has expired: please log in again' }),
+      outcome: 'errno 103',
+    },
+  };

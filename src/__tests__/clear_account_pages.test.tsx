@@ -21,6 +21,35 @@ const logLines = () => log.mock.calls.map(c => c[0] as string);
 const press = async (testID: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
 };
+/**
+ * What an iOS swipe back does to the native stack's screen of `route`: a screen that prevents
+ * its native dismissal cancels the swipe and reports that; any other is dismissed natively
+ * first (it has left the screen) and reported afterwards.
+ */
+function nativeSwipeBack(route: string): 'cancelled' | 'dismissed' {
+  const key = rootNavigator.getRootState()?.routes.find(r => r.name === route)?.key;
+  const root = screen.UNSAFE_root;
+  if (!root) {
+    throw new Error('nothing rendered');
+  }
+  const screens = root.findAll(
+    (node: { type: unknown; props: Record<string, unknown> }) =>
+      typeof node.type === 'string' &&
+      node.props.onNativeDismissCancelled !== undefined &&
+      node.props.screenId === key,
+    { deep: true },
+  );
+  expect(screens.length).toBeGreaterThan(0);
+  const item = screens[0];
+  const event = { nativeEvent: { dismissCount: 1 } };
+  if (item.props.preventNativeDismiss) {
+    item.props.onNativeDismissCancelled(event);
+    return 'cancelled';
+  }
+  item.props.onDismissed(event);
+  return 'dismissed';
+}
+
 const dialogShown = () => screen.queryByTestId('clear-account-dialog') !== null;
 
 describe('ClearAccountInfoDetailDataPage', () => {
@@ -165,7 +194,12 @@ describe('ClearAccountDataPage', () => {
 
   it('a tap outside the dialog leaves it open', async () => {
     const host = await openDialog(installFakeHost());
-    await press('clear-account-dialog-backdrop');
+    // The backdrop is out of the accessibility tree; a touch still lands on it.
+    await act(async () =>
+      fireEvent.press(
+        screen.getByTestId('clear-account-dialog-backdrop', { includeHiddenElements: true }),
+      ),
+    );
     expect(dialogShown()).toBe(true);
     expect(host.calls).toEqual([]);
   });
@@ -274,6 +308,27 @@ describe('ClearAccountDataPage', () => {
     expect(screen.getByTestId('clear-account-button')).toBeTruthy();
     expect(host.calls).toEqual([]);
     await act(async () => rootNavigator.goBack());
+    expect(host.callsOf('exit')).toHaveLength(1);
+  });
+
+  it('an iOS swipe back over the dialog closes the dialog through the native stack', async () => {
+    const host = installFakeHost().on('exit', null);
+    await openDialog(host);
+    let swipe: string | null = null;
+    await act(async () => {
+      swipe = nativeSwipeBack(DATA);
+    });
+    // The page never left natively: the swipe was cancelled and became a back press.
+    expect(swipe).toBe('cancelled');
+    expect(dialogShown()).toBe(false);
+    expect(screen.getByTestId('clear-account-button')).toBeTruthy();
+    expect(rootNavigator.getCurrentRoute()?.name).toBe(DATA);
+    expect(host.calls).toEqual([]);
+    // Without the dialog the swipe leaves the page, and the module exits.
+    await act(async () => {
+      swipe = nativeSwipeBack(DATA);
+    });
+    expect(swipe).toBe('dismissed');
     expect(host.callsOf('exit')).toHaveLength(1);
   });
 

@@ -1,4 +1,8 @@
+import { connect } from 'node:net';
+import type { Socket } from 'node:net';
+import { request as httpRequest } from 'node:http';
 import { EVENT_CHANNEL } from '../cloud';
+import { startPreviewServer } from '../preview_server';
 import { startDevCloudServer } from '../server';
 import type { DevCloudServer } from '../server';
 
@@ -373,6 +377,121 @@ describe('bad requests', () => {
     expect(reply.text).toMatch(/Not a dev cloud path/);
   });
 });
+
+/** Sends raw bytes and gives back everything the server wrote until it closed. */
+function rawExchange(origin: string, bytes: string): Promise<string> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.write(bytes));
+    let text = '';
+    socket.on('data', chunk => (text += chunk.toString('latin1')));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(text));
+  });
+}
+
+describe('requests that are not even HTTP', () => {
+  it.each([
+    ['an unparsable request target', 'GET //[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
+    ['a bare "//"', 'POST // HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
+    ['a bad request line', 'GET /cloud/x HTTP/1.1 extra\r\n\r\n'],
+    ['a method that is no token', 'G(T /cloud/x HTTP/1.1\r\n\r\n'],
+  ])('answer %s with 400 on the dev cloud and on the preview server', async (_name, bytes) => {
+    const preview = await startPreviewServer();
+    try {
+      for (const origin of [server.origin, preview.url]) {
+        const reply = await rawExchange(origin, bytes);
+        expect(reply).toMatch(/^HTTP\/1\.1 400 /);
+      }
+    } finally {
+      await preview.close();
+    }
+  });
+});
+
+describe('package cover URLs', () => {
+  it("point at the server's own address, whatever Host the client sent", async () => {
+    const { port } = new URL(server.origin);
+    const search = new URLSearchParams({ sn: 'SN1', hardwareVersion: '3', ...COMMON });
+    const body = await new Promise<string>((resolve, reject) => {
+      const req = httpRequest(
+        {
+          host: '127.0.0.1',
+          port: Number(port),
+          method: 'POST',
+          path: `/cloud/clean/voice/getk21list?${search}`,
+          headers: { Host: 'evil.example:8080', Cookie: COOKIE },
+        },
+        res => {
+          let text = '';
+          res.on('data', chunk => (text += chunk));
+          res.on('end', () => resolve(text));
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    const packages = (JSON.parse(body) as { data: { list: Array<{ coverUrl: string }> } }).data
+      .list;
+    expect(packages.length).toBeGreaterThan(0);
+    packages.forEach(pkg =>
+      expect(pkg.coverUrl.startsWith(`${server.origin}/cloud/covers/`)).toBe(true),
+    );
+  });
+});
+
+describe('event streams and slow readers', () => {
+  it('drop a subscriber that stops reading and keep serving the others', async () => {
+    const { hostname, port } = new URL(server.origin);
+    const stuck: Socket = await new Promise(resolve => {
+      const socket = connect(Number(port), hostname, () => {
+        socket.write('GET /dev/events?sn=SN1 HTTP/1.1\r\nHost: x\r\n\r\n');
+        resolve(socket);
+      });
+    });
+    // Reads nothing from here on, like a frozen page.
+    stuck.pause();
+    const reader = await events('SN1');
+    // This one reads every event as it comes.
+    const got: string[] = [];
+    const reading = (async () => {
+      for (;;) {
+        got.push(JSON.parse((await reader.next()).event).cmd);
+      }
+    })().catch(() => {});
+    await untilStreams('SN1', 2);
+
+    const big = 'x'.repeat(64 * 1024);
+    let sent = 0;
+    for (; sent < 2000 && server.cloud.droppedStreams === 0; sent++) {
+      server.cloud.sendRobotEvent('SN1', { cmd: 'noise', i: String(sent), big });
+      // Lets the sockets take what they take, as they would between real events.
+      await new Promise(resolve => setTimeout(resolve, 0));
+    }
+    // Dropped long before all of it piled up: what is held for a stuck reader is bounded.
+    expect(server.cloud.droppedStreams).toBe(1);
+    expect(sent).toBeLessThan(2000);
+    await untilStreams('SN1', 1);
+    server.cloud.sendRobotEvent('SN1', { cmd: 'after' });
+    await until(() => got.includes('after'));
+    expect(got.filter(cmd => cmd === 'noise')).toHaveLength(sent);
+    reader.close();
+    await reading;
+    stuck.destroy();
+  });
+});
+
+async function hostStreams(sn: string): Promise<number> {
+  const res = await fetch(`${server.origin}/dev/robot?sn=${sn}`);
+  return ((await res.json()) as { hostStreams: number }).hostStreams;
+}
+
+async function untilStreams(sn: string, count: number): Promise<void> {
+  for (let i = 0; i < 200 && (await hostStreams(sn)) !== count; i++) {
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+  expect(await hostStreams(sn)).toBe(count);
+}
 
 describe('close', () => {
   it('ends event streams and held replies', async () => {

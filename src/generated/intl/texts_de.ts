@@ -66,5 +66,5 @@ export const texts: MessageTexts = {
   voice_package_setting_success: 'Erfolgreich eingestellt',
   voice_package_title: 'Sprachpaket',
   voice_package_use: 'Verwenden',
-  voice_package_using: 'In Verwendung',
+  voice_package_using: 'Aktiv',
 };

@@ -21,7 +21,7 @@ export const texts: MessageTexts = {
   afterSalePage_title: 'Contactar con el servicio posventa',
   btn_clean_account: 'Solicitar la eliminación de los datos de la cuenta',
   btn_clean_account_info: 'Confirmar y continuar',
-  btn_title_completed: 'Completado',
+  btn_title_completed: 'Finalizar',
   btn_title_next: 'Siguiente',
   clean_account_dialog_btn_cancel: 'Ahora no',
   clean_account_dialog_btn_confirm: 'Confirmar eliminación',

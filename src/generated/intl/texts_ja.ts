@@ -23,7 +23,7 @@ export const texts: MessageTexts = {
   btn_clean_account_info: '確認して続行',
   btn_title_completed: '完了',
   btn_title_next: '次へ',
-  clean_account_dialog_btn_cancel: '今はしない',
+  clean_account_dialog_btn_cancel: '後で',
   clean_account_dialog_btn_confirm: '削除を確定',
   clean_account_dialog_content:
     'このアプリのアカウントデータは、削除すると復元できません。このアプリのアカウントデータを削除してもよろしいですか？',
@@ -31,7 +31,7 @@ export const texts: MessageTexts = {
     '慎重に操作してください。このアプリのアカウントデータは、削除すると復元できません。法令の要件を満たすため、またはこのアプリに関する紛争を解決するために必要なデータを除き、このアプリのすべてのデータが消去されます。消去されるデータには以下が含まれますが、これらに限りません：',
   clean_account_info_group_tip: 'Novaluアカウントサービスからログアウト',
   clean_account_info_item_1: 'ユーザー情報',
-  clean_account_info_item_2: 'あなたが有効化したロボット掃除機のデータ',
+  clean_account_info_item_2: 'ロボット掃除機のアクティベーションデータ',
   clean_account_info_item_3: 'ロボット掃除機との関連付け',
   clean_account_info_item_4: 'ロボット掃除機のマップデータ',
   clean_account_info_item_5: '清掃履歴',

@@ -18,7 +18,7 @@ export const texts: MessageTexts = {
     '(Po zakończeniu testu sieci skopiuj wyniki testu i wklej je do wiadomości e-mail)',
   afterSalePage_emailDesc:
     'Wyślij wiadomość e-mail zawierającą poniższe informacje na podany wyżej adres e-mail. Odpowiemy w ciągu 1-2 dni roboczych i zajmiemy się Twoim problemem.',
-  afterSalePage_title: 'Kontakt z obsługą posprzedażową',
+  afterSalePage_title: 'Kontakt z serwisem',
   btn_clean_account: 'Złóż wniosek o usunięcie danych konta',
   btn_clean_account_info: 'Potwierdź i kontynuuj',
   btn_title_completed: 'Gotowe',

@@ -52,7 +52,7 @@ export const texts: MessageTexts = {
   copy_success: 'Copy successfully',
   do_not_disturb_sub_title: 'После включения режима «Не беспокоить» робот-пылесос:',
   do_not_disturb_tip1: 'Не будет воспроизводить голосовые подсказки',
-  do_not_disturb_tip2: 'Приглушит индикаторы',
+  do_not_disturb_tip2: 'Будет приглушать индикаторы',
   do_not_disturb_tip3: 'Не будет возобновлять уборку',
   do_not_disturb_tip4: 'Не будет выполнять уборку по расписанию',
   do_not_disturb_tip5:
@@ -65,6 +65,6 @@ export const texts: MessageTexts = {
   voice_package_data_error: 'Ошибка данных',
   voice_package_setting_success: 'Успешно установлено',
   voice_package_title: 'Голосовой пакет',
-  voice_package_use: 'Использовать',
+  voice_package_use: 'Выбрать',
   voice_package_using: 'Используется',
 };

@@ -1,10 +1,14 @@
 /**
  * A JSON reader that can stop and resume, so that a large text is decoded in short slices of
  * work instead of one long one. It walks the structure of containers too big for one slice
- * itself and hands every value that fits in a slice (elements, members, leaves) to the engine's
- * own `JSON.parse`, which validates it and builds it at native speed. The result equals
- * `JSON.parse(text)`, including member order, duplicate members and members named "__proto__".
+ * itself, on an explicit stack (no recursion, so any depth), and hands every value that fits in
+ * a slice (runs of elements and members, leaves) to the engine's own `JSON.parse`, which
+ * validates it and builds it at native speed. The result equals `JSON.parse(text)`, including
+ * member order, duplicate members and members named "__proto__". Its cost is linear in the
+ * length of the text, whatever the depth: which containers are small enough is found by one
+ * forward scan (container_scanner.ts).
  */
+import { ContainerScanner, stringEnd } from './container_scanner';
 
 /** A container whose text is at most this long is parsed by one `JSON.parse` call. */
 const SLICE_CHARS = 16 * 1024;
@@ -27,8 +31,6 @@ interface Frame {
   isArray: boolean;
   key: string;
   expect: Expect;
-  /** An array's elements may be read many at once (until a guess at their ends fails). */
-  batch: boolean;
 }
 
 const QUOTE = 0x22;
@@ -38,9 +40,7 @@ const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
 const OPEN_BRACE = 0x7b;
 const CLOSE_BRACE = 0x7d;
-const BACKSLASH = 0x5c;
 
-const STRUCTURE = /["[\]{}]/g;
 // Characters that end a number or a literal.
 const VALUE_END = /[\s,:[\]{}"]/g;
 
@@ -55,12 +55,22 @@ export class SlicedJsonParser {
   private root: unknown = undefined;
   private rootRead = false;
   private finished = false;
+  private readonly scanner: ContainerScanner;
+  /** Guessed runs of elements are tried again only from here on (see `readElements`). */
+  private guessFrom = 0;
 
   /** `sliceChars`: containers up to this length are handed to `JSON.parse` whole. */
   constructor(
     private readonly text: string,
     private readonly sliceChars: number = SLICE_CHARS,
-  ) {}
+  ) {
+    this.scanner = new ContainerScanner(text, sliceChars);
+  }
+
+  /** How far the text has been read, in characters. */
+  get position(): number {
+    return this.pos;
+  }
 
   /** The decoded value, once `step` has returned true. */
   get result(): unknown {
@@ -116,11 +126,11 @@ export class SlicedJsonParser {
         } else if (frame.isArray) {
           this.readElements(frame);
         } else {
-          this.readKey(frame);
+          this.readMembers(frame);
         }
         return;
       case Expect.Key:
-        this.readKey(frame);
+        this.readMembers(frame);
         return;
       case Expect.Colon:
         if (code !== COLON) {
@@ -167,7 +177,13 @@ export class SlicedJsonParser {
     const start = this.pos;
     const code = text.charCodeAt(start);
     if (code === OPEN_BRACKET || code === OPEN_BRACE) {
-      const end = containerEnd(text, start, start + this.sliceChars);
+      // The top-level container ends where the text does: it fits when the text does.
+      const end =
+        this.stack.length > 0
+          ? this.scanner.extent(start)
+          : this.text.length - start <= this.sliceChars
+            ? this.text.length
+            : -1;
       if (end > 0) {
         this.place(this.parseSlice(start, end));
         this.pos = end;
@@ -177,58 +193,154 @@ export class SlicedJsonParser {
       const isArray = code === OPEN_BRACKET;
       const container: Container = isArray ? [] : {};
       this.place(container);
-      this.stack.push({ container, isArray, key: '', expect: Expect.FirstOrClose, batch: isArray });
+      this.stack.push({ container, isArray, key: '', expect: Expect.FirstOrClose });
       this.pos = start + 1;
       return;
     }
-    let end: number;
-    if (code === QUOTE) {
-      end = stringEnd(text, start);
-      if (end < 0) {
-        throw this.endOfInput();
-      }
-    } else {
-      VALUE_END.lastIndex = start;
-      const match = VALUE_END.exec(text);
-      end = match ? match.index : text.length;
-      if (end === start) {
-        throw start >= text.length ? this.endOfInput() : this.unexpected();
-      }
+    const end = this.leafEnd(start);
+    if (end < 0) {
+      throw start >= text.length ? this.endOfInput() : this.unexpected();
     }
     this.place(this.parseSlice(start, end));
     this.pos = end;
   }
 
+  /** The end of the string, number or literal at `start`; -1 when there is none. */
+  private leafEnd(start: number): number {
+    const text = this.text;
+    if (text.charCodeAt(start) === QUOTE) {
+      return stringEnd(text, start);
+    }
+    VALUE_END.lastIndex = start;
+    const match = VALUE_END.exec(text);
+    const end = match ? match.index : text.length;
+    return end === start ? -1 : end;
+  }
+
+  /** The end of the value at `start` when it fits in a slice; -1 when not (or not a value). */
+  private smallValueEnd(start: number): number {
+    const code = this.text.charCodeAt(start);
+    if (code === OPEN_BRACKET || code === OPEN_BRACE) {
+      return this.scanner.extent(start);
+    }
+    return this.leafEnd(start);
+  }
+
   /**
-   * Reads as many elements of an array as fit in one slice with one `JSON.parse`, cutting at a
-   * comma just after an element's end. The cut is a guess that `JSON.parse` checks: a cut inside
-   * a string or a nested container leaves the slice unbalanced or unterminated, and the parse
-   * fails. After a failed guess the array is read one element at a time.
+   * Reads as many elements of an array as fit in one slice with one `JSON.parse`. First a cheap
+   * guess: a cut at a comma just after an element's end, which `JSON.parse` checks (a cut inside
+   * a string or a nested container leaves the run unbalanced or unterminated, and the parse
+   * fails). After a failed guess the text up to the end of that guess's window is read by
+   * finding each element's end, so failed guesses never cover the same text twice.
    */
   private readElements(frame: Frame): void {
-    if (frame.batch) {
-      const text = this.text;
-      const start = this.pos;
-      const cut = elementsEnd(text, start, Math.min(start + this.sliceChars, text.length));
-      if (cut > start) {
-        let items: unknown[] | null = null;
-        try {
-          items = JSON.parse(`[${text.slice(start, cut)}]`) as unknown[];
-        } catch {
-          frame.batch = false;
-        }
-        if (items) {
-          const list = frame.container as unknown[];
-          for (let i = 0; i < items.length; i++) {
-            list.push(items[i]);
-          }
-          this.pos = cut;
-          frame.expect = Expect.CommaOrClose;
-          return;
-        }
+    const text = this.text;
+    const start = this.pos;
+    const limit = Math.min(start + this.sliceChars, text.length);
+    if (start >= this.guessFrom) {
+      const guessed = this.guessElements(start, limit);
+      if (guessed) {
+        this.pushAll(frame, guessed.items);
+        this.pos = guessed.end;
+        return;
       }
+      this.guessFrom = limit;
     }
-    this.readValue();
+    const end = this.runEnd(start, limit, false);
+    if (end < 0) {
+      this.readValue();
+      return;
+    }
+    let items: unknown[];
+    try {
+      items = JSON.parse(`[${text.slice(start, end)}]`) as unknown[];
+    } catch (error) {
+      throw this.invalid(start, error);
+    }
+    this.pushAll(frame, items);
+    this.pos = end;
+  }
+
+  /** The elements up to a guessed cut before `limit`, or null when there is no good guess. */
+  private guessElements(start: number, limit: number): { items: unknown[]; end: number } | null {
+    const cut = elementsEnd(this.text, start, limit);
+    if (cut <= start) {
+      return null;
+    }
+    try {
+      return { items: JSON.parse(`[${this.text.slice(start, cut)}]`) as unknown[], end: cut };
+    } catch {
+      return null;
+    }
+  }
+
+  /** Reads as many members of an object as fit in one slice with one `JSON.parse`. */
+  private readMembers(frame: Frame): void {
+    const text = this.text;
+    const start = this.pos;
+    const end = this.runEnd(start, Math.min(start + this.sliceChars, text.length), true);
+    if (end < 0) {
+      this.readKey(frame);
+      return;
+    }
+    let members: Record<string, unknown>;
+    try {
+      members = JSON.parse(`{${text.slice(start, end)}}`) as Record<string, unknown>;
+    } catch (error) {
+      throw this.invalid(start, error);
+    }
+    const object = frame.container as Record<string, unknown>;
+    // Own keys in the engine's order, as the whole object would have them; a key met again
+    // later keeps its first place and takes the later value, as in `JSON.parse`.
+    for (const key of Object.keys(members)) {
+      defineMember(object, key, members[key]);
+    }
+    this.pos = end;
+    frame.expect = Expect.CommaOrClose;
+  }
+
+  /**
+   * The end of the longest run of whole elements (or "key": value members) from `start` that
+   * ends before `limit`, found by the ends of its values; -1 when not even the first fits.
+   */
+  private runEnd(start: number, limit: number, members: boolean): number {
+    const text = this.text;
+    let at = start;
+    let end = -1;
+    for (;;) {
+      if (members) {
+        if (text.charCodeAt(at) !== QUOTE) {
+          return end;
+        }
+        const keyEnd = stringEnd(text, at);
+        if (keyEnd < 0) {
+          return end;
+        }
+        at = skipWhitespace(text, keyEnd);
+        if (text.charCodeAt(at) !== COLON) {
+          return end;
+        }
+        at = skipWhitespace(text, at + 1);
+      }
+      const valueEnd = this.smallValueEnd(at);
+      if (valueEnd < 0 || valueEnd > limit) {
+        return end;
+      }
+      end = valueEnd;
+      const next = skipWhitespace(text, valueEnd);
+      if (text.charCodeAt(next) !== COMMA || next >= limit) {
+        return end;
+      }
+      at = skipWhitespace(text, next + 1);
+    }
+  }
+
+  private pushAll(frame: Frame, items: unknown[]): void {
+    const list = frame.container as unknown[];
+    for (let i = 0; i < items.length; i++) {
+      list.push(items[i]);
+    }
+    frame.expect = Expect.CommaOrClose;
   }
 
   private place(value: unknown): void {
@@ -250,9 +362,13 @@ export class SlicedJsonParser {
     try {
       return JSON.parse(this.text.slice(start, end));
     } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
-      throw new SyntaxError(`Invalid JSON in the value at position ${start}: ${reason}`);
+      throw this.invalid(start, error);
     }
+  }
+
+  private invalid(start: number, error: unknown): SyntaxError {
+    const reason = error instanceof Error ? error.message : String(error);
+    return new SyntaxError(`Invalid JSON in the value at position ${start}: ${reason}`);
   }
 
   private unexpected(): SyntaxError {
@@ -302,80 +418,53 @@ function elementsEnd(text: string, start: number, limit: number): number {
   const first = text.charCodeAt(start);
   const last =
     first === OPEN_BRACE ? '}' : first === OPEN_BRACKET ? ']' : first === QUOTE ? '"' : null;
+  // Searched backwards within the window only: from its end to the text's start would make a
+  // long text quadratic.
+  const window = text.slice(start, limit);
   if (last === null) {
-    const comma = text.lastIndexOf(',', limit - 1);
-    return comma > start ? comma : -1;
+    const comma = window.lastIndexOf(',');
+    return comma > 0 ? start + comma : -1;
   }
-  let at = text.lastIndexOf(last, limit - 1);
-  for (let tries = 0; at > start && tries < 64; tries++) {
-    const next = skipWhitespace(text, at + 1);
+  let at = window.lastIndexOf(last);
+  for (let tries = 0; at > 0 && tries < 64; tries++) {
+    const next = skipWhitespace(text, start + at + 1);
     if (text.charCodeAt(next) === COMMA && next < limit) {
       return next;
     }
-    at = text.lastIndexOf(last, at - 1);
+    at = window.lastIndexOf(last, at - 1);
   }
   return -1;
 }
 
-/** Index just after the string that starts at `start`, or -1 when it is not closed. */
-function stringEnd(text: string, start: number): number {
-  let from = start + 1;
-  for (;;) {
-    const quote = text.indexOf('"', from);
-    if (quote < 0) {
-      return -1;
-    }
-    let backslashes = 0;
-    while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) {
-      backslashes++;
-    }
-    if (backslashes % 2 === 0) {
-      return quote + 1;
-    }
-    from = quote + 1;
-  }
-}
+/** A slice never gets less than this, so that each task does some work. */
+const MIN_SLICE_MS = 0.05;
+/** Parts of the time one `JSON.parse` of the whole text would take, per slice. */
+const SLICES_PER_PARSE = 5;
 
 /**
- * Index just after the container that starts at `start` when it closes before `limit`, else -1.
- * Only brackets are counted; whether the text between them is JSON is left to `JSON.parse`.
+ * Decodes a whole text in slices, yielding to the event loop between them. A slice lasts a fifth
+ * of what one `JSON.parse` of the whole text is estimated to take (from the speed the slices so
+ * far have shown, which follows the device's speed), and at most `maxSliceMs`: no task is long,
+ * whatever the size, and a small text is not cut into more tasks than it needs.
  */
-function containerEnd(text: string, start: number, limit: number): number {
-  let depth = 0;
-  let from = start;
-  for (;;) {
-    STRUCTURE.lastIndex = from;
-    const match = STRUCTURE.exec(text);
-    if (match === null || match.index >= limit) {
-      return -1;
-    }
-    const at = match.index;
-    const code = text.charCodeAt(at);
-    if (code === QUOTE) {
-      const end = stringEnd(text, at);
-      if (end < 0 || end > limit) {
-        return -1;
-      }
-      from = end;
-      continue;
-    }
-    depth += code === OPEN_BRACKET || code === OPEN_BRACE ? 1 : -1;
-    from = at + 1;
-    if (depth === 0) {
-      return from;
-    }
-  }
-}
-
-/** Decodes a whole text in slices of about `sliceMs`, yielding to the event loop between them. */
 export async function parseJsonInSlices(
   text: string,
   yieldToEventLoop: () => Promise<void>,
-  sliceMs = 8,
+  maxSliceMs = 8,
+  sliceChars?: number,
 ): Promise<unknown> {
-  const parser = new SlicedJsonParser(text);
-  while (!parser.step(now() + sliceMs)) {
+  const parser = new SlicedJsonParser(text, sliceChars);
+  let spent = 0;
+  let budget = MIN_SLICE_MS;
+  for (;;) {
+    const started = now();
+    const done = parser.step(started + budget);
+    spent += now() - started;
+    if (done) {
+      return parser.result;
+    }
+    const estimate = (spent / Math.max(parser.position, 1)) * text.length;
+    budget = Math.min(maxSliceMs, Math.max(MIN_SLICE_MS, estimate / SLICES_PER_PARSE));
     await yieldToEventLoop();
   }
-  return parser.result;
 }

@@ -207,3 +207,44 @@ describe('fixed texts', () => {
     expect(TABLES[name][INFO5] + TABLES[name][INFO6]).toBe(expected);
   });
 });
+
+describe('Traditional Chinese table', () => {
+  // Keys whose traditional text is fixed as quoted, mainland wording included.
+  const FIXED: readonly MessageKey[] = [
+    'afterSalePage_title',
+    'afterSalePage_copy',
+    'afterSalePage_copyInfo_Title',
+    'afterSalePage_copyInfo_info1',
+    'afterSalePage_copyInfo_info2',
+    'afterSalePage_copyInfo_info3',
+    'afterSalePage_copyInfo_info4',
+    'afterSalePage_copyInfo_info5',
+    'afterSalePage_copyInfo_info6',
+    'afterSalePage_copyInfo_copyInfoBtnText',
+    'copy_success',
+    'voice_package_title',
+    'voice_package_data_error',
+    'btn_title_next',
+    'btn_title_completed',
+  ];
+
+  // Mainland terms written in traditional characters, and what Taiwan and Hong Kong readers
+  // expect instead.
+  it.each([
+    ['數據', '資料'],
+    ['信息', '資訊'],
+    ['設備', '裝置'],
+    ['用戶', '使用者'],
+    ['郵箱', '電子郵件'],
+    ['通過', '透過'],
+    ['訪問', '前往'],
+  ])('says %s nowhere outside the fixed texts (%s instead)', term => {
+    const offending = MESSAGE_KEYS.filter(k => !FIXED.includes(k) && zhHant[k].includes(term));
+    expect(offending).toEqual([]);
+  });
+
+  it('says 應用程式 for the app', () => {
+    expect(zhHant.title_clean_account).toContain('應用程式');
+    expect(zhHant.clean_account_info_item_1).toBe('使用者資訊');
+  });
+});

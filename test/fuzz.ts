@@ -1,0 +1,45 @@
+import fc from 'fast-check';
+
+/**
+ * The standing fuzz suite's settings: a fixed seed, so a failure is the same on every machine,
+ * and a few thousand cases per property so that `npm test` stays quick. FUZZ_RUNS=<cases> runs
+ * every property with that many cases instead (FUZZ_SEED=<n> with another seed).
+ */
+export const FUZZ_SEED = Number.parseInt(process.env.FUZZ_SEED ?? '', 10) || 20261231;
+
+export function fuzzParameters<T>(runs: number): fc.Parameters<T> {
+  const wanted = Number.parseInt(process.env.FUZZ_RUNS ?? '', 10);
+  return { seed: FUZZ_SEED, numRuns: wanted > 0 ? wanted : runs };
+}
+
+/** Jest's time limit for a fuzz test: longer when FUZZ_RUNS asks for a larger run. */
+export const FUZZ_TIMEOUT_MS = process.env.FUZZ_RUNS ? 60 * 60 * 1000 : 60 * 1000;
+
+/** Whether two values are the same decoded JSON tree: key order, -0 and prototypes included. */
+export function sameTree(a: unknown, b: unknown): boolean {
+  const pending: Array<[unknown, unknown]> = [[a, b]];
+  while (pending.length > 0) {
+    const [x, y] = pending.pop()!;
+    if (typeof x !== 'object' || x === null || typeof y !== 'object' || y === null) {
+      if (!Object.is(x, y)) {
+        return false;
+      }
+      continue;
+    }
+    if (
+      Array.isArray(x) !== Array.isArray(y) ||
+      Object.getPrototypeOf(x) !== Object.getPrototypeOf(y)
+    ) {
+      return false;
+    }
+    const keys = Object.keys(x);
+    const otherKeys = Object.keys(y);
+    if (keys.length !== otherKeys.length || keys.some((key, i) => key !== otherKeys[i])) {
+      return false;
+    }
+    for (const key of keys) {
+      pending.push([(x as Record<string, unknown>)[key], (y as Record<string, unknown>)[key]]);
+    }
+  }
+  return true;
+}
