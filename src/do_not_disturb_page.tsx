@@ -41,7 +41,11 @@ export function DoNotDisturbPage({
     setSwitchOn(on => !on);
   };
   return (
-    <ScrollView style={styles.list} testID="do-not-disturb-page">
+    <ScrollView
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      testID="do-not-disturb-page"
+    >
       <View style={styles.card}>
         <ImageBackground
           source={headerPicture}
@@ -85,6 +89,8 @@ export function DoNotDisturbPage({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  // The guide's button floats 20 above the bottom, 49 high: the card's end scrolls clear of it.
+  listContent: { paddingBottom: 20 + 49 },
   card: {
     margin: 15,
     borderRadius: 10,

@@ -84,6 +84,10 @@ async function guidePage(page: Page, nextPresses: number): Promise<void> {
     .filter({ visible: true })
     .first()
     .waitFor({ state: 'visible', timeout: 15_000 });
+  // An animated step is shown at its end, where the replay button appears.
+  if (nextPresses < 3) {
+    await visible(page, 'guide-replay').waitFor({ timeout: 15_000 });
+  }
   await page.waitForTimeout(600);
 }
 
