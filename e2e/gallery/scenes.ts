@@ -113,13 +113,10 @@ async function slowCloud(page: Page, sn: string, slowMs: number): Promise<void> 
 
 /** The voice list with the first package's title made longer than a card can show. */
 async function lengthenFirstTitle(page: Page): Promise<void> {
-  await page.route('**/cloud/**', async route => {
+  // Only the list request: covers and commands pass untouched.
+  await page.route(/\/cloud\/clean\/voice\//, async route => {
     const response = await route.fetch();
     const body = await response.text();
-    if (!route.request().url().includes('list')) {
-      await route.fulfill({ response, body });
-      return;
-    }
     await route.fulfill({
       response,
       body: body.replace(/"title":"[^"]*"/, `"title":${JSON.stringify(LONG_VOICE_TITLE)}`),
