@@ -12,6 +12,7 @@ import type { AnimationStatus } from './animation/animation_controller';
 import type { LottieComposition, LottieImageDelegate } from './animation/lottie_composition';
 import { LottiePlayer } from './animation/lottie_player';
 import { Marquee } from './ui/marquee';
+import { useControlTexts } from './intl/control_texts';
 import { easeInOut, PageView } from './ui/page_view';
 import { unawaited } from './errors/unhandled_errors';
 import type { PageViewHandle } from './ui/page_view';
@@ -48,11 +49,12 @@ function useAnimationStatus(controller: AnimationController): AnimationStatus {
 }
 
 /** The replay overlay, over an animated page whose animation has ended. */
-function _buildPlayView(onPlay: () => void): React.JSX.Element {
+function _buildPlayView(onPlay: () => void, label: string): React.JSX.Element {
   return (
     <View style={styles.playLayer} pointerEvents="box-none" testID="guide-replay-layer">
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={label}
         testID="guide-replay"
         style={styles.playButton}
         onPress={onPlay}
@@ -66,6 +68,8 @@ function _buildPlayView(onPlay: () => void): React.JSX.Element {
 interface GuideStepProps {
   index: number;
   path: string;
+  /** The page's title, which describes its animation to screen readers. */
+  title: string;
   controller: AnimationController;
   /** False: the black robot's picture goes in place of the page's robot image. */
   isSweeperWhiteColor: boolean;
@@ -79,6 +83,7 @@ interface GuideStepProps {
 function GuideStep({
   index,
   path,
+  title,
   controller,
   isSweeperWhiteColor,
   blackIcon,
@@ -96,14 +101,22 @@ function GuideStep({
       : null;
   if (path !== '') {
     return (
-      <LottiePlayer
-        asset={path}
-        controller={controller}
-        imageDelegate={imageDelegate}
-        onLoaded={onLottieLoaded}
-        style={styles.animation}
-        testID={`guide-animation-${index}`}
-      />
+      <View
+        style={styles.animationFrame}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={title}
+        testID={`guide-step-${index}`}
+      >
+        <LottiePlayer
+          asset={path}
+          controller={controller}
+          imageDelegate={imageDelegate}
+          onLoaded={onLottieLoaded}
+          style={styles.animation}
+          testID={`guide-animation-${index}`}
+        />
+      </View>
     );
   }
   return (
@@ -121,6 +134,7 @@ function GuideStep({
  */
 export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element {
   const s = useS();
+  const t = useControlTexts();
   const insets = useSafeAreaInsets();
   const [controller] = useState(createController);
   const status = useAnimationStatus(controller);
@@ -172,6 +186,7 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     <GuideStep
       index={index}
       path={paths[index]}
+      title={stepTitles[index] ?? ''}
       controller={controller}
       isSweeperWhiteColor={robot.isSweeperWhiteColor}
       blackIcon={robot.blackIcon}
@@ -206,6 +221,7 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
         <Marquee
           text={stepTitles[shownPage] ?? ''}
           velocity={20}
+          heading
           containerStyle={styles.titleBox}
           style={styles.title}
           testID="guide-title"
@@ -265,7 +281,7 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
       {_buildAppBar()}
       <View style={styles.body}>
         {_buildPageView(animationPaths)}
-        {showPlay ? _buildPlayView(onPlay) : null}
+        {showPlay ? _buildPlayView(onPlay, t.replay) : null}
         <View
           style={[styles.buttonBox, { bottom: 20 + insets.bottom }]}
           pointerEvents="box-none"
@@ -307,7 +323,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  counter: { fontSize: 15, color: '#9E9E9E' },
+  // A grey that reads at 4.5:1 on the white bar.
+  counter: { fontSize: 15, color: '#757575' },
+  animationFrame: { flex: 1 },
   animation: { transform: [{ translateY: -25 }] },
   playLayer: {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { LottieComposition } from '../src/animation/lottie_composition';
 import type { LottieJson } from '../src/animation/lottie_composition';
@@ -29,15 +29,24 @@ export function fakeComposition(path: string): LottieComposition {
  * loaded right after it mounts, as the real one does once its file is on screen.
  */
 export function LottiePlayer(props: LottiePlayerProps): React.JSX.Element {
-  shownPlayers.set(props.asset, props);
   const { asset, onLoaded } = props;
+  // Like the real player: reported once per mounted file, also when StrictMode runs the
+  // effects again.
+  const reported = useRef<string | null>(null);
   useEffect(() => {
-    onLoaded?.(fakeComposition(asset));
+    if (reported.current !== asset) {
+      reported.current = asset;
+      onLoaded?.(fakeComposition(asset));
+    }
     return () => {
       shownPlayers.delete(asset);
     };
     // Loaded once per mounted file, whatever callback later renders pass.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [asset]);
+  // After every commit, so that the props shown are the ones on screen.
+  useEffect(() => {
+    shownPlayers.set(props.asset, props);
+  });
   return <View testID={props.testID} accessibilityLabel={asset} />;
 }

@@ -160,6 +160,19 @@ describe('pages by model', () => {
     expect(lines().filter(l => l === 'initState()').length).toBeGreaterThanOrEqual(1);
   });
 
+  it('under StrictMode asks the host once, and starts and disposes the page once', async () => {
+    const host = await openGuide();
+    expect(host.callsOf('getSn')).toHaveLength(1);
+    expect(host.callsOf('getModel')).toHaveLength(1);
+    expect(jest.mocked(UiImageLoader.loadImageByProvider)).toHaveBeenCalledTimes(1);
+    // One line of the home page beneath, one of the guide.
+    expect(lines().filter(l => l === 'initState()')).toHaveLength(2);
+    expect(lines()).not.toContain('dispose()');
+    await act(async () => fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!));
+    expect(lines().filter(l => l === 'dispose()')).toHaveLength(1);
+    expect(lines().filter(l => l === 'deactivate()')).toHaveLength(1);
+  });
+
   it('a model answer that shrinks the list under the last page keeps the user on the last page', async () => {
     let answerModel: (model: unknown) => void = () => {};
     await openGuide({ setup: host => (answerModel = host.deferred('getModel')) });

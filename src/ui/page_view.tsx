@@ -1,4 +1,11 @@
-import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
@@ -56,8 +63,11 @@ export function PageView({
   const reported = useRef(0);
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const last = Math.max(0, itemCount - 1);
+  // What the listeners and gestures read; brought up to date once a render is committed.
   const live = useRef({ width, last, onPageChanged });
-  live.current = { width, last, onPageChanged };
+  useLayoutEffect(() => {
+    live.current = { width, last, onPageChanged };
+  });
 
   useEffect(() => {
     const id = position.addListener(({ value: v }) => {

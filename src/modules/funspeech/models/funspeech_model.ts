@@ -43,17 +43,23 @@ function isObject(value: unknown): value is Record<string, unknown> {
  * which the host forwards as events long after the cloud accepted a command.
  */
 export class FunSpeechModel extends ChangeNotifier {
-  /** The overlay is shown while true; one flag for every request and event. */
-  isLoading = false;
+  /**
+   * The overlay is shown while true; one flag for every request and event. True from the
+   * start: the first view is drawn before `start`, and the first load always follows.
+   */
+  isLoading = true;
   voicePackages: FunSpeechPackage[] = [];
   /** The last host event, as received. */
   eventValue = '';
-  /** Counts notifications: flags change in place, so views compare this instead of the list. */
-  version = 0;
   private subscription: StreamSubscription | null = null;
 
+  /** Makes the model only: it may be made during a render, so its work waits for `start`. */
   constructor(readonly pageElement: unknown = null) {
     super();
+  }
+
+  /** Subscribes to the host events and starts the first load, once the screen is shown. */
+  start(): void {
     this.initEventChannel();
     this.getVoicePackagesList();
   }
@@ -108,18 +114,13 @@ export class FunSpeechModel extends ChangeNotifier {
     }
   }
 
-  notifyListeners(): void {
-    this.version += 1;
-    super.notifyListeners();
-  }
-
   updateState(): void {
     this.isLoading = false;
     this.notifyListeners();
   }
 
   async getVoicePackagesList(): Promise<void> {
-    // No notification: the first view is built after this and already shows the overlay.
+    // No notification: the overlay is on from the start, so the first view already shows it.
     this.isLoading = true;
     try {
       const list = await AppSerivesManager.fetchVoicePackageList();
