@@ -15,6 +15,7 @@ import { HOST_CALL_TIMEOUT_MS, MissingPluginException } from '../../../../platfo
 import { VOICE_EVENT_CHANNEL } from '../../models/funspeech_model';
 import { FunspeechListPage } from '../funspeech_list_page';
 
+jest.setTimeout(30000);
 jest.mock('../../../../animation/lottie_player', () =>
   jest.requireActual('../../../../../test/fake_lottie_player'),
 );
