@@ -15,6 +15,9 @@ module.exports = {
   transform: { '\\.bodymovin$': '<rootDir>/test/packaged_asset_transformer.js' },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   setupFiles: ['<rootDir>/test/jest_setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/login_leak_guard.ts'],
+  // Time-outs only catch hangs; on a loaded machine a full render can take seconds.
+  testTimeout: 20_000,
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   testEnvironmentOptions: { customExportConditions: ['require', 'react-native'] },
 };

@@ -113,6 +113,9 @@ test.describe("beginner's guide", () => {
   }) => {
     await openPreview(page, { route: GUIDE, model: 'K21', sn: WHITE_SN });
     await expectPage(page, '1/2', 'Next');
+    // The host is asked once per opening.
+    await expect(hostCalls(page, 'getModel')).toHaveCount(1);
+    await expect(hostCalls(page, 'getSn')).toHaveCount(1);
     await next(page);
     await expectPage(page, '2/2', 'Next');
     await next(page);

@@ -28,6 +28,8 @@ test.describe('voice packages', () => {
     await expect(card(page, 'vp_en_butler').getByText('In Use')).toBeVisible();
     await expect(card(page, 'vp_en_robot').getByText('Use', { exact: true })).toBeVisible();
     await expect(phone(page).getByText('In Use')).toHaveCount(1);
+    // One list request per opening.
+    await expect(hostCalls(page, 'getHardwareVersion')).toHaveCount(1);
     await shot(page, 'voice-status');
   });
 

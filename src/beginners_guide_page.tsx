@@ -12,6 +12,7 @@ import type { AnimationStatus } from './animation/animation_controller';
 import type { LottieComposition, LottieImageDelegate } from './animation/lottie_composition';
 import { LottiePlayer } from './animation/lottie_player';
 import { Marquee } from './ui/marquee';
+import { useControlTexts } from './intl/control_texts';
 import { easeInOut, PageView } from './ui/page_view';
 import { unawaited } from './errors/unhandled_errors';
 import type { PageViewHandle } from './ui/page_view';
@@ -48,11 +49,12 @@ function useAnimationStatus(controller: AnimationController): AnimationStatus {
 }
 
 /** The replay overlay, over an animated page whose animation has ended. */
-function _buildPlayView(onPlay: () => void): React.JSX.Element {
+function _buildPlayView(onPlay: () => void, label: string): React.JSX.Element {
   return (
     <View style={styles.playLayer} pointerEvents="box-none" testID="guide-replay-layer">
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={label}
         testID="guide-replay"
         style={styles.playButton}
         onPress={onPlay}
@@ -66,11 +68,15 @@ function _buildPlayView(onPlay: () => void): React.JSX.Element {
 interface GuideStepProps {
   index: number;
   path: string;
+  /** False while the page is built ahead of view. */
+  active: boolean;
+  /** The page's title, which describes its animation to screen readers. */
+  title: string;
   controller: AnimationController;
   /** False: the black robot's picture goes in place of the page's robot image. */
   isSweeperWhiteColor: boolean;
   blackIcon: DecodedImage | null;
-  onLottieLoaded: (composition: LottieComposition) => void;
+  onLottieLoaded: (composition: LottieComposition, index: number) => void;
   doNotDisturbChoice: boolean;
   onDoNotDisturbChanged: (value: boolean) => void;
 }
@@ -79,6 +85,8 @@ interface GuideStepProps {
 function GuideStep({
   index,
   path,
+  active,
+  title,
   controller,
   isSweeperWhiteColor,
   blackIcon,
@@ -86,9 +94,11 @@ function GuideStep({
   doNotDisturbChoice,
   onDoNotDisturbChanged,
 }: GuideStepProps): React.JSX.Element {
+  // Once when the page is built and again when it comes into view (it may be built ahead),
+  // not at every render of the guide.
   useEffect(() => {
     console.log(`position=${index}`);
-  });
+  }, [index, active]);
   const replacedImageId = replacedImageIdOf(index);
   const imageDelegate: LottieImageDelegate | null =
     !isSweeperWhiteColor && replacedImageId !== ''
@@ -96,14 +106,23 @@ function GuideStep({
       : null;
   if (path !== '') {
     return (
-      <LottiePlayer
-        asset={path}
-        controller={controller}
-        imageDelegate={imageDelegate}
-        onLoaded={onLottieLoaded}
-        style={styles.animation}
-        testID={`guide-animation-${index}`}
-      />
+      <View
+        style={styles.animationFrame}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={title}
+        testID={`guide-step-${index}`}
+      >
+        <LottiePlayer
+          asset={path}
+          active={active}
+          controller={controller}
+          imageDelegate={imageDelegate}
+          onLoaded={composition => onLottieLoaded(composition, index)}
+          style={styles.animation}
+          testID={`guide-animation-${index}`}
+        />
+      </View>
     );
   }
   return (
@@ -121,11 +140,13 @@ function GuideStep({
  */
 export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element {
   const s = useS();
+  const t = useControlTexts();
   const insets = useSafeAreaInsets();
   const [controller] = useState(createController);
   const status = useAnimationStatus(controller);
   const alive = useRef(true);
   const completing = useRef(false);
+  const [buttonRowWidth, setButtonRowWidth] = useState<number | null>(null);
   const pageView = useRef<PageViewHandle>(null);
   useLifecycle(() => {
     console.log('initState()');
@@ -139,6 +160,10 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
   const robot = useGuideRobot();
   const [currentPage, setCurrentPage] = useState(0);
   const [doNotDisturbChoice, setDoNotDisturbChoice] = useState(true);
+  /** The page whose animation has run to its end: the page after it may be built. */
+  const [readyAhead, setReadyAhead] = useState<number | null>(null);
+  /** The page whose animation the driver's current run plays. */
+  const runPage = useRef<number | null>(null);
 
   const tag = LocalizationsHelper.getSupportedLangTag();
   useEffect(() => {
@@ -151,11 +176,12 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
 
   const close = () => navigation.pop();
 
-  const onLottieLoaded = (composition: LottieComposition) => {
+  const onLottieLoaded = (composition: LottieComposition, index: number) => {
     if (!alive.current) {
       return;
     }
     console.log('lottie loaded');
+    runPage.current = index;
     controller.reset();
     controller.duration = composition.duration;
     controller.forward();
@@ -171,6 +197,8 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     <GuideStep
       index={index}
       path={paths[index]}
+      active={index === shownPage}
+      title={stepTitles[index] ?? ''}
       controller={controller}
       isSweeperWhiteColor={robot.isSweeperWhiteColor}
       blackIcon={robot.blackIcon}
@@ -184,6 +212,9 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     <PageView
       ref={pageView}
       itemCount={paths.length}
+      // The next page's animation is built once the shown one has finished (and kept through
+      // replays), not while the pages move.
+      buildAhead={readyAhead === shownPage && animationPaths[shownPage + 1] ? 1 : 0}
       itemKey={index => paths[index] || 'do-not-disturb'}
       itemBuilder={index => _buildPage(index, paths)}
       onPageChanged={index => {
@@ -205,6 +236,7 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
         <Marquee
           text={stepTitles[shownPage] ?? ''}
           velocity={20}
+          heading
           containerStyle={styles.titleBox}
           style={styles.title}
           testID="guide-title"
@@ -219,7 +251,6 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
   );
 
   const complete = async () => {
-    console.log('完成');
     completing.current = true;
     try {
       await MethodChannelHelper.turnOnDefaultDoNotDisturb(doNotDisturbChoice);
@@ -235,10 +266,16 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     <Pressable
       accessibilityRole="button"
       testID="guide-button"
-      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { minWidth: guideButtonMinWidth(buttonRowWidth) },
+        pressed && styles.buttonPressed,
+      ]}
       onPress={() => {
         if (onLastPage) {
-          // One completion at a time: a second press while the host answers sends nothing.
+          // Logged for every press; one completion at a time: a second press while the host
+          // answers sends nothing.
+          console.log('完成');
           if (!completing.current) {
             unawaited(complete());
           }
@@ -254,18 +291,43 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
   );
 
   const showPlay = status === 'completed' && shownPage < animatedStepCount;
+  useEffect(() => {
+    // Only the shown page's own run counts: the driver still stands completed from the page
+    // before while a page change goes on.
+    if (status === 'completed' && runPage.current === shownPage) {
+      setReadyAhead(shownPage);
+    }
+  }, [status, shownPage]);
   return (
     <View style={styles.page}>
       {_buildAppBar()}
       <View style={styles.body}>
         {_buildPageView(animationPaths)}
-        {showPlay ? _buildPlayView(onPlay) : null}
-        <View style={[styles.buttonBox, { bottom: 20 + insets.bottom }]} pointerEvents="box-none">
+        {showPlay ? _buildPlayView(onPlay, t.replay) : null}
+        <View
+          style={[styles.buttonBox, { bottom: 20 + insets.bottom }]}
+          pointerEvents="box-none"
+          onLayout={e => setButtonRowWidth(e.nativeEvent.layout.width)}
+          testID="guide-button-row"
+        >
           {_buildButtonView(onLastPage ? s.btn_title_completed : s.btn_title_next)}
         </View>
       </View>
     </View>
   );
+}
+
+const BUTTON_WIDTH = 335;
+const BUTTON_SIDE_MARGIN = 20;
+
+/**
+ * The bottom button's minimum width: 335 where the screen has room for it, else the screen's
+ * width less 20 on each side (335 until the row has been measured).
+ */
+export function guideButtonMinWidth(rowWidth: number | null): number {
+  return rowWidth === null
+    ? BUTTON_WIDTH
+    : Math.max(0, Math.min(BUTTON_WIDTH, rowWidth - 2 * BUTTON_SIDE_MARGIN));
 }
 
 const styles = StyleSheet.create({
@@ -283,7 +345,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  counter: { fontSize: 15, color: '#9E9E9E' },
+  // A grey that reads at 4.5:1 on the white bar.
+  counter: { fontSize: 15, color: '#757575' },
+  animationFrame: { flex: 1 },
   animation: { transform: [{ translateY: -25 }] },
   playLayer: {
     position: 'absolute',
@@ -297,9 +361,15 @@ const styles = StyleSheet.create({
   },
   playButton: { padding: 8, borderRadius: 38 },
   playIcon: { width: 60, height: 60 },
-  buttonBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  buttonBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingHorizontal: BUTTON_SIDE_MARGIN,
+  },
   button: {
-    minWidth: 335,
+    maxWidth: '100%',
     minHeight: 49,
     borderRadius: 50,
     backgroundColor: ACCENT,

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonAppBar } from './common_app_bar';
 import { useS } from './generated/l10n';
 import { raisedShadow } from './ui/theme';
+import { hiddenBeneathModal } from './ui/modal_layer';
 
 /** Colours of the account data pages. */
 export const accountColors = {
@@ -29,7 +30,9 @@ export function AccountButton({ label, onPress, testID }: AccountButtonProps): R
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text lineBreakStrategyIOS="hangul-word" style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -41,7 +44,7 @@ export interface AccountPageProps {
   button: React.ReactNode;
   /** Below the button, inside the scrolling column. */
   footer?: React.ReactNode;
-  /** Drawn over the page (the confirmation dialog). */
+  /** Drawn over the page (the confirmation dialog), which is out of reach while it shows. */
   overlay?: React.ReactNode;
 }
 
@@ -59,19 +62,23 @@ export function AccountPage({
   const s = useS();
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
-      <CommonAppBar title={s.title_clean_account} backAction={onBack} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[styles.column, { paddingBottom: 20 + insets.bottom }]}
-      >
-        <Text style={styles.heading}>{s.clean_account_tip1}</Text>
-        {children}
-        <View style={styles.spacer} />
-        {button}
-        <View style={styles.afterButton} />
-        {footer}
-      </ScrollView>
+    <View style={styles.page} testID="account-page">
+      <View style={styles.page} {...hiddenBeneathModal(overlay != null)}>
+        <CommonAppBar title={s.title_clean_account} backAction={onBack} />
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={[styles.column, { paddingBottom: 20 + insets.bottom }]}
+        >
+          <Text lineBreakStrategyIOS="hangul-word" style={styles.heading}>
+            {s.clean_account_tip1}
+          </Text>
+          {children}
+          <View style={styles.spacer} />
+          {button}
+          <View style={styles.afterButton} />
+          {footer}
+        </ScrollView>
+      </View>
       {overlay}
     </View>
   );

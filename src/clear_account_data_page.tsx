@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { usePreventRemove } from '@react-navigation/native';
 import { AccountButton, AccountPage, accountColors, accountStyles } from './clear_account_common';
@@ -8,6 +8,7 @@ import type { PageProps } from './shell/routes';
 import { MethodChannelHelper } from './method_channel_helper';
 import { AlertDialog } from './ui/alert_dialog';
 import { unawaited } from './errors/unhandled_errors';
+import { useLifecycle } from './state/lifecycle';
 
 /**
  * The application page: warns of the consequences and, after a confirmation dialog, asks the
@@ -23,13 +24,13 @@ export function ClearAccountDataPage({ navigation }: PageProps): React.JSX.Eleme
   const pendingClear = useRef<Promise<boolean> | null>(null);
   const mounted = useRef(false);
 
-  useEffect(() => {
+  useLifecycle(() => {
     mounted.current = true;
     console.log(`lang=${LocalizationsHelper.getSupportedLangTag()}`);
     return () => {
       mounted.current = false;
     };
-  }, []);
+  });
 
   // The dialog stands over the page as a route would: a back press or an iOS swipe closes the
   // dialog first. The native stack's own prevention is used so that it also stops a native
@@ -84,38 +85,59 @@ export function ClearAccountDataPage({ navigation }: PageProps): React.JSX.Eleme
       onBack={() => navigation.pop()}
       button={_buildButton(s.btn_clean_account, _showDialog)}
       overlay={
-        <AlertDialog
-          visible={dialogOpen}
-          testID="clear-account-dialog"
-          onRequestClose={onCancel}
-          content={
-            <Text style={styles.dialogContent}>
-              {'\n'}
-              {s.clean_account_dialog_content}
-            </Text>
-          }
-          actions={[
-            {
-              label: s.clean_account_dialog_btn_cancel,
-              onPress: onCancel,
-              isDestructiveAction: true,
-              textStyle: styles.cancelAction,
-              testID: 'clear-account-dialog-cancel',
-            },
-            {
-              label: s.clean_account_dialog_btn_confirm,
-              onPress: onConfirm,
-              isDefaultAction: true,
-              textStyle: styles.confirmAction,
-              testID: 'clear-account-dialog-confirm',
-            },
-          ]}
-        />
+        dialogOpen ? (
+          <AlertDialog
+            visible
+            testID="clear-account-dialog"
+            onRequestClose={onCancel}
+            content={
+              <Text
+                testID="clear-account-dialog-content"
+                lineBreakStrategyIOS="hangul-word"
+                style={styles.dialogContent}
+              >
+                {'\n'}
+                {s.clean_account_dialog_content}
+              </Text>
+            }
+            actions={[
+              {
+                label: s.clean_account_dialog_btn_cancel,
+                onPress: onCancel,
+                isDestructiveAction: true,
+                isCancelAction: true,
+                textStyle: styles.cancelAction,
+                testID: 'clear-account-dialog-cancel',
+              },
+              {
+                label: s.clean_account_dialog_btn_confirm,
+                onPress: onConfirm,
+                isDefaultAction: true,
+                textStyle: styles.confirmAction,
+                testID: 'clear-account-dialog-confirm',
+              },
+            ]}
+          />
+        ) : null
       }
     >
-      <Text style={[accountStyles.body, accountStyles.gap12]}>{s.clean_account_tip2}</Text>
-      <Text style={[styles.small, accountStyles.gap12]}>{s.clean_account_tip3}</Text>
-      <Text style={styles.devices}>{s.clean_account_tip4}</Text>
+      <Text
+        testID="clear-account-tip2"
+        lineBreakStrategyIOS="hangul-word"
+        style={[accountStyles.body, accountStyles.gap12]}
+      >
+        {s.clean_account_tip2}
+      </Text>
+      <Text
+        testID="clear-account-tip3"
+        lineBreakStrategyIOS="hangul-word"
+        style={[styles.small, accountStyles.gap12]}
+      >
+        {s.clean_account_tip3}
+      </Text>
+      <Text lineBreakStrategyIOS="hangul-word" style={styles.devices}>
+        {s.clean_account_tip4}
+      </Text>
     </AccountPage>
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AccountButton, AccountPage, accountColors, accountStyles } from './clear_account_common';
 import { useS } from './generated/l10n';
@@ -33,7 +33,10 @@ export function ClearAccountInfoDetailDataPage({ navigation }: PageProps): React
 
   // Read afresh on every render: the device locale may have changed since the last one.
   const langTag = LocalizationsHelper.getSupportedLangTag();
-  console.log(`lang=${langTag}`);
+  // Logged once the render is on screen, not while rendering.
+  useEffect(() => {
+    console.log(`lang=${langTag}`);
+  });
   const infoItems = infoItemsOf(s);
   // Chinese glyphs sit lower in their line than Latin ones.
   const bulletTopMargin = langTag === 'zh_CN' ? 12 : 8;
@@ -53,7 +56,9 @@ export function ClearAccountInfoDetailDataPage({ navigation }: PageProps): React
   const _circleDecoration = (text: string) => (
     <View style={styles.bulletLine} key={text}>
       <View style={[styles.dot, { marginTop: bulletTopMargin }]} testID="bullet-dot" />
-      <Text style={styles.bulletText}>{text}</Text>
+      <Text testID="bullet-text" lineBreakStrategyIOS="hangul-word" style={styles.bulletText}>
+        {text}
+      </Text>
     </View>
   );
 
@@ -65,10 +70,12 @@ export function ClearAccountInfoDetailDataPage({ navigation }: PageProps): React
           // Not waited for: nothing on the page depends on the answer.
           unawaited(MethodChannelHelper.clearGroupAccountData());
         }}
-        hitSlop={8}
+        style={styles.groupTarget}
         testID="clear-group-account-link"
       >
-        <Text style={styles.groupText}>{text}</Text>
+        <Text lineBreakStrategyIOS="hangul-word" style={styles.groupText}>
+          {text}
+        </Text>
       </Pressable>
     </View>
   );
@@ -85,7 +92,13 @@ export function ClearAccountInfoDetailDataPage({ navigation }: PageProps): React
       }
       footer={_buildGroupText(s.clean_account_info_group_tip)}
     >
-      <Text style={[accountStyles.body, accountStyles.gap12]}>{s.clean_account_info_desc}</Text>
+      <Text
+        testID="clear-account-info-desc"
+        lineBreakStrategyIOS="hangul-word"
+        style={[accountStyles.body, accountStyles.gap12]}
+      >
+        {s.clean_account_info_desc}
+      </Text>
       {_buildList()}
       {_circleDecoration(s.clean_account_info_tip1)}
       {_circleDecoration(s.clean_account_info_tip2)}
@@ -114,5 +127,7 @@ const styles = StyleSheet.create({
   },
   bulletText: { flex: 1, fontSize: 14, lineHeight: 20, color: accountColors.body },
   groupRow: { alignSelf: 'stretch', alignItems: 'center' },
+  // A touch area 48 high that the margins take back; it stays clear of the button above.
+  groupTarget: { paddingTop: 12, marginTop: -12, paddingBottom: 22, marginBottom: -22 },
   groupText: { fontSize: 12, color: accountColors.actionBlue, textAlign: 'center' },
 });

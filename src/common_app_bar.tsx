@@ -5,9 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Marquee } from './ui/marquee';
 import { cancelToast, showToast } from './ui/toast';
 import { colors } from './ui/theme';
+import { useControlTexts } from './intl/control_texts';
 import backIcon from '../assets/images/icon_back.png';
 
 const BAR_HEIGHT = 56;
+const CELL_LABEL_MAX_SCALE = 1.2;
 const LEADING_WIDTH = 56;
 
 export interface AppBarFrameProps {
@@ -46,13 +48,24 @@ export function AppBarFrame({
   children,
 }: AppBarFrameProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  const t = useControlTexts();
   return (
-    <View
-      style={{ backgroundColor, paddingTop: insets.top }}
-      accessibilityRole="header"
-      testID="app-bar"
-    >
+    <View style={{ backgroundColor, paddingTop: insets.top }} testID="app-bar">
       <View style={[styles.bar, { height: toolbarHeight }]}>
+        {/* First in the tree: read and reached before the title; drawn above the title row. */}
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel={t.back}
+          testID="app-bar-back"
+          style={[styles.leading, { height: toolbarHeight }]}
+          hitSlop={4}
+        >
+          {/* An 18-pixel arrow inside the 24-pixel icon box of the button. */}
+          <View style={styles.iconBox}>
+            <Image source={backIcon} style={[styles.icon, { tintColor: backIconColor }]} />
+          </View>
+        </Pressable>
         <View style={styles.middleRow} pointerEvents="box-none">
           {/* Two growing spacers centre the title; their minimum widths keep it clear. */}
           <View
@@ -67,19 +80,6 @@ export function AppBarFrame({
             testID="app-bar-title-end"
           />
         </View>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="app-bar-back"
-          style={[styles.leading, { height: toolbarHeight }]}
-          hitSlop={4}
-        >
-          {/* An 18-pixel arrow inside the 24-pixel icon box of the button. */}
-          <View style={styles.iconBox}>
-            <Image source={backIcon} style={[styles.icon, { tintColor: backIconColor }]} />
-          </View>
-        </Pressable>
       </View>
     </View>
   );
@@ -117,6 +117,7 @@ export function CommonAppBar({
       <Marquee
         text={title}
         velocity={20}
+        heading
         testID="app-bar-title"
         containerStyle={styles.marquee}
         style={[styles.titleText, { color: textColor ?? colors.onPrimary }]}
@@ -155,7 +156,10 @@ export function CellPage({ label, imageAsset }: CellPageProps): React.JSX.Elemen
     <View style={styles.cell} testID="cell-page">
       <Image source={imageAsset} style={styles.cellIcon} />
       <View style={styles.cellGap} />
-      <Text style={styles.cellLabel}>{label}</Text>
+      {/* The tile keeps its size where it can: its caption grows only so far with the text. */}
+      <Text style={styles.cellLabel} maxFontSizeMultiplier={CELL_LABEL_MAX_SCALE}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -164,6 +168,7 @@ const styles = StyleSheet.create({
   bar: { justifyContent: 'center' },
   leading: {
     position: 'absolute',
+    zIndex: 1,
     left: 0,
     top: 0,
     width: LEADING_WIDTH,

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,9 +8,12 @@ import type { PageProps } from './shell/routes';
 import { MethodChannelHelper } from './method_channel_helper';
 import { setClipboardText } from './platform/clipboard';
 import { Marquee } from './ui/marquee';
+import { inlineLinkProps } from './ui/inline_link';
+import { useControlTexts } from './intl/control_texts';
 import { unawaited } from './errors/unhandled_errors';
 import { settings } from './settings';
 import { colors } from './ui/theme';
+import { useLifecycle } from './state/lifecycle';
 
 import emailIcon from '../assets/images/icon_afterSale_email.png';
 
@@ -18,6 +21,8 @@ const ACCENT = colors.accent;
 const GREY = colors.grey;
 /** The toolkit's default text colour (black at 87 %). */
 const DEFAULT_TEXT = 'rgba(0,0,0,0.87)';
+
+const COPY_HIT_SLOP = { top: 7, bottom: 7 };
 
 const infoTextStyle: TextStyle = { color: GREY, fontSize: 16, lineHeight: 16 * 1.8 };
 
@@ -49,12 +54,13 @@ function copy(text: string): void {
  */
 export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Element {
   const s = useS();
+  const t = useControlTexts();
   const insets = useSafeAreaInsets();
   const [currentSn, setCurrentSn] = useState('');
   // The template is built once, in the language current when the serial number arrived.
   const copyItem = useRef('');
 
-  useEffect(() => {
+  useLifecycle(() => {
     let disposed = false;
     const initParameters = async () => {
       const sn = await MethodChannelHelper.getSn();
@@ -71,7 +77,7 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
     return () => {
       disposed = true;
     };
-  }, []);
+  });
 
   const netCheck = s.afterSalePage_copyInfo_info5;
 
@@ -79,6 +85,7 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
     unawaited(MethodChannelHelper.goToNetCheck());
     console.log('点击了网络检测');
   };
+  const linkProps = inlineLinkProps(openNetCheckPage);
 
   return (
     <View style={styles.page}>
@@ -93,6 +100,7 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
         <Marquee
           text={s.afterSalePage_title}
           velocity={20}
+          heading
           testID="after-sale-title"
           style={styles.title}
         />
@@ -105,7 +113,12 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
         <View style={styles.emailRow}>
           <View style={styles.emailGroup}>
             <Image source={emailIcon} style={styles.emailIcon} />
-            <Text style={styles.email} selectable testID="after-sale-email">
+            <Text
+              lineBreakStrategyIOS="hangul-word"
+              style={styles.email}
+              selectable
+              testID="after-sale-email"
+            >
               {settings.afterSaleEmail}
             </Text>
           </View>
@@ -113,48 +126,84 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
             accessibilityRole="button"
             onPress={() => copy(settings.afterSaleEmail)}
             style={styles.copyButton}
+            // 44 high to the touch; drawn boxes stay apart when the button wraps under the address.
+            hitSlop={COPY_HIT_SLOP}
             testID="after-sale-copy-email"
           >
-            <Text style={styles.copyText}>{s.afterSalePage_copy}</Text>
+            <Text lineBreakStrategyIOS="hangul-word" style={styles.copyText}>
+              {s.afterSalePage_copy}
+            </Text>
           </Pressable>
         </View>
-        <Text style={styles.emailDesc}>{s.afterSalePage_emailDesc}</Text>
+        <Text
+          testID="after-sale-email-desc"
+          lineBreakStrategyIOS="hangul-word"
+          style={styles.emailDesc}
+        >
+          {s.afterSalePage_emailDesc}
+        </Text>
         <View style={styles.card} testID="after-sale-card">
-          <Text style={styles.cardTitle}>{s.afterSalePage_copyInfo_Title}</Text>
-          <Text style={infoTextStyle} testID="after-sale-item-1">
+          <Text lineBreakStrategyIOS="hangul-word" style={styles.cardTitle}>
+            {s.afterSalePage_copyInfo_Title}
+          </Text>
+          <Text lineBreakStrategyIOS="hangul-word" style={infoTextStyle} testID="after-sale-item-1">
             {s.afterSalePage_copyInfo_info1}
             {currentSn}
           </Text>
-          <Text style={infoTextStyle}>{s.afterSalePage_copyInfo_info2}</Text>
-          <Text style={infoTextStyle}>{s.afterSalePage_copyInfo_info3}</Text>
-          <Text style={infoTextStyle}>{s.afterSalePage_copyInfo_info4}</Text>
-          <Text style={styles.item5}>
-            <Text style={styles.item5Number}>5.</Text>
+          <Text testID="after-sale-item-2" lineBreakStrategyIOS="hangul-word" style={infoTextStyle}>
+            {s.afterSalePage_copyInfo_info2}
+          </Text>
+          <Text testID="after-sale-item-3" lineBreakStrategyIOS="hangul-word" style={infoTextStyle}>
+            {s.afterSalePage_copyInfo_info3}
+          </Text>
+          <Text testID="after-sale-item-4" lineBreakStrategyIOS="hangul-word" style={infoTextStyle}>
+            {s.afterSalePage_copyInfo_info4}
+          </Text>
+          <Text lineBreakStrategyIOS="hangul-word" style={styles.item5}>
+            <Text lineBreakStrategyIOS="hangul-word" style={styles.item5Number}>
+              5.
+            </Text>
             <Text
-              style={styles.netCheck}
+              {...linkProps}
+              style={[styles.netCheck, linkProps.style]}
               onPress={openNetCheckPage}
               accessibilityRole="link"
+              accessibilityHint={t.netCheckHint}
               testID="after-sale-net-check"
             >
               {netCheck.trimEnd()}
             </Text>
             {/* A space that ends the link's text (before the next word) is not underlined. */}
-            <Text style={infoTextStyle}>
+            <Text
+              testID="after-sale-item-5-rest"
+              lineBreakStrategyIOS="hangul-word"
+              style={infoTextStyle}
+            >
               {netCheck.slice(netCheck.trimEnd().length)}
               {s.afterSalePage_copyInfo_info6}
             </Text>
           </Text>
-          <Text style={styles.hint}>{s.afterSalePage_copyInfo_info7}</Text>
+          <Text testID="after-sale-hint" lineBreakStrategyIOS="hangul-word" style={styles.hint}>
+            {s.afterSalePage_copyInfo_info7}
+          </Text>
           <Pressable
             accessibilityRole="button"
             onPress={() => copy(copyItem.current)}
             style={styles.copyInfoButton}
             testID="after-sale-copy-info"
           >
-            <Text style={styles.copyInfoText}>{s.afterSalePage_copyInfo_copyInfoBtnText}</Text>
+            <Text lineBreakStrategyIOS="hangul-word" style={styles.copyInfoText}>
+              {s.afterSalePage_copyInfo_copyInfoBtnText}
+            </Text>
           </Pressable>
         </View>
-        <Text style={styles.bottomDesc}>{s.afterSalePage_bottomDesc}</Text>
+        <Text
+          testID="after-sale-bottom-desc"
+          lineBreakStrategyIOS="hangul-word"
+          style={styles.bottomDesc}
+        >
+          {s.afterSalePage_bottomDesc}
+        </Text>
       </ScrollView>
     </View>
   );
@@ -189,7 +238,13 @@ const styles = StyleSheet.create({
     cursor: 'pointer',
   },
   hint: { fontSize: 14, lineHeight: 28, color: GREY },
-  copyInfoButton: { alignSelf: 'center', marginTop: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  copyInfoButton: {
+    alignSelf: 'center',
+    marginTop: 3,
+    marginBottom: -5,
+    paddingHorizontal: 12,
+    paddingVertical: 13,
+  },
   copyInfoText: { fontSize: 18, color: ACCENT, textAlign: 'center' },
   bottomDesc: { marginTop: 16, fontSize: 14, lineHeight: 20, color: GREY },
 });

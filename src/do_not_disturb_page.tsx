@@ -2,6 +2,8 @@ import React, { useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CellPage } from './common_app_bar';
 import { useS } from './generated/l10n';
+import { useControlTexts } from './intl/control_texts';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CupertinoSwitch } from './ui/cupertino_switch';
 import headerPicture from '../assets/images/icon_do_not_disturb_bg.webp';
 import soundOffIcon from '../assets/images/icon_sound_off.webp';
@@ -13,6 +15,8 @@ import noTimerSweepIcon from '../assets/images/icon_no_timer_sweep.webp';
 export const QUIET_PERIOD = '22:00-8:00';
 
 const ACCENT = '#6C4BF0';
+/** The guide's bottom button (49 high, 20 above the edge) and a gap. */
+const FLOATING_BUTTON_SPACE = 49 + 20 + 12;
 
 /** Space kept free on each side of the title, wider than the moon's part of the picture. */
 const MOON_CLEARANCE = 56;
@@ -33,6 +37,8 @@ export function DoNotDisturbPage({
   initialSwitchOn = true,
 }: DoNotDisturbPageProps): React.JSX.Element {
   const s = useS();
+  const t = useControlTexts();
+  const insets = useSafeAreaInsets();
   const [switchOn, setSwitchOn] = useState(initialSwitchOn);
   // The callback of the page's first build is kept for its lifetime.
   const callback = useRef(onSwitchChanged).current;
@@ -41,7 +47,12 @@ export function DoNotDisturbPage({
     setSwitchOn(on => !on);
   };
   return (
-    <ScrollView style={styles.list} testID="do-not-disturb-page">
+    // The guide's button floats over the page's foot: the list scrolls clear of it.
+    <ScrollView
+      style={styles.list}
+      contentContainerStyle={{ paddingBottom: FLOATING_BUTTON_SPACE + insets.bottom }}
+      testID="do-not-disturb-page"
+    >
       <View style={styles.card}>
         <ImageBackground
           source={headerPicture}
@@ -49,11 +60,17 @@ export function DoNotDisturbPage({
           style={styles.header}
           testID="do-not-disturb-header"
         >
-          <Text style={styles.title} testID="do-not-disturb-title">
+          <Text
+            lineBreakStrategyIOS="hangul-word"
+            style={styles.title}
+            testID="do-not-disturb-title"
+          >
             {s.title_step_4}
           </Text>
           <View style={{ height: 5 }} />
-          <Text style={styles.subtitle}>{s.do_not_disturb_sub_title}</Text>
+          <Text lineBreakStrategyIOS="hangul-word" style={styles.subtitle}>
+            {s.do_not_disturb_sub_title}
+          </Text>
           <View style={{ height: 13 }} />
           <View style={styles.row}>
             <CellPage label={s.do_not_disturb_tip1} imageAsset={soundOffIcon} />
@@ -67,14 +84,23 @@ export function DoNotDisturbPage({
         </ImageBackground>
         <View style={styles.setting}>
           <View style={styles.settingText}>
-            <Text style={styles.period}>{QUIET_PERIOD}</Text>
-            <Text style={styles.tip}>{s.do_not_disturb_tip5}</Text>
+            <Text lineBreakStrategyIOS="hangul-word" style={styles.period}>
+              {QUIET_PERIOD}
+            </Text>
+            <Text
+              testID="do-not-disturb-tip5"
+              lineBreakStrategyIOS="hangul-word"
+              style={styles.tip}
+            >
+              {s.do_not_disturb_tip5}
+            </Text>
           </View>
           <CupertinoSwitch
             value={switchOn}
             onValueChange={onValueChange}
             activeColor={ACCENT}
-            accessibilityLabel={QUIET_PERIOD}
+            accessibilityLabel={`${s.title_step_4}, ${QUIET_PERIOD}`}
+            accessibilityHint={switchOn ? t.switchTurnOffHint : t.switchTurnOnHint}
             testID="do-not-disturb-switch"
           />
         </View>

@@ -20,6 +20,8 @@ import { GLObserver, observePops } from './shell/gl_observer';
 import { LocalizationsHelper } from './localizations_helper';
 import { Locale } from './platform/locale';
 import { Localizations } from './intl/localizations';
+import { controlTextsDelegate, useControlTexts } from './intl/control_texts';
+import { setDocumentLanguage } from './intl/document_language';
 import type { LocalizationsDelegate } from './intl/localizations';
 import { useResolvedLocale } from './intl/locale_resolution';
 import { APP_TITLE, colors } from './ui/theme';
@@ -27,6 +29,7 @@ import { COMPONENT_NAME, HOME_ROUTE, ROUTES } from './protocol';
 import type { RouteName } from './protocol';
 import { initialStack } from './shell/initial_stack';
 import { LeftToRightRoot, lockLeftToRight } from './shell/layout_direction';
+import { useLifecycle } from './state/lifecycle';
 import type { PageProps, RouteParams } from './shell/routes';
 
 export { GLObserver } from './shell/gl_observer';
@@ -54,10 +57,10 @@ const HOME_ENTRIES: ReadonlyArray<{ label: string; route: string }> = [
 
 /** The page beneath every module page; started without a route it is a bare developer entry. */
 export function MyHomePage({ navigation }: PageProps): React.JSX.Element {
-  useEffect(() => {
+  useLifecycle(() => {
     console.log('initState()');
     return () => console.log('dispose()');
-  }, []);
+  });
   return (
     <View style={styles.home}>
       {_buildAppBar()}
@@ -90,7 +93,8 @@ function _buildAppBar(): React.JSX.Element {
       onBack={() => {}}
       titleSpacing={0}
     >
-      <Text style={styles.homeTitle} />
+      {/* No title is drawn; screen readers hear the application's. */}
+      <Text style={styles.homeTitle} accessibilityRole="header" accessibilityLabel={APP_TITLE} />
     </AppBarFrame>
   );
 }
@@ -134,14 +138,25 @@ export function onDeviceLocale(
   return null;
 }
 
-/** The root's localization delegates; the module's controls bring no texts of their own. */
-const localizationsDelegates: ReadonlyArray<LocalizationsDelegate<unknown>> = [S.delegate];
+/** The root's localization delegates: the app catalogue, then the texts of its controls. */
+const localizationsDelegates: ReadonlyArray<LocalizationsDelegate<unknown>> = [
+  S.delegate,
+  controlTextsDelegate,
+];
+
+/** Keeps the platform document's language that of the texts shown. */
+function DocumentLanguage(): null {
+  const { lang } = useControlTexts();
+  useEffect(() => setDocumentLanguage(lang), [lang]);
+  return null;
+}
 
 /** Provides the catalogue of the resolved device locale; pages render once it has loaded. */
 function AppLocalizations({ children }: { children: React.ReactNode }): React.JSX.Element | null {
   const locale = useResolvedLocale(LocalizationsHelper.supportedLocales, onDeviceLocale);
   return (
     <Localizations locale={locale} delegates={localizationsDelegates}>
+      <DocumentLanguage />
       {children}
     </Localizations>
   );
@@ -171,7 +186,13 @@ export interface AppNavigatorProps {
   routes: Readonly<Record<string, React.ComponentType<PageProps>>>;
 }
 
-/** The root's navigator over a given route table (the app's own, or a test's). */
+/**
+ * The root's navigator over a given route table (the app's own, or a test's). Everything from
+ * the locale resolution down runs under StrictMode, which checks in development builds that
+ * renders are pure and that effects undo what they do. The toast layer stays above it:
+ * RootSiblingParent registers its layer while rendering and drops it in an effect's clean-up,
+ * so StrictMode's second render and effect check would leave toasts with no layer to show in.
+ */
 export function AppNavigator({ initialRoute, routes }: AppNavigatorProps): React.JSX.Element {
   const onStateChange = useMemo(() => observePops(new GLObserver()), []);
   const initialState = useMemo(
@@ -181,26 +202,31 @@ export function AppNavigator({ initialRoute, routes }: AppNavigatorProps): React
   return (
     <LeftToRightRoot>
       <SafeAreaProvider>
-        <RootSiblingParent>
-          <AppLocalizations>
-            <NavigationContainer
-              ref={rootNavigator}
-              direction="ltr"
-              theme={navigationTheme}
-              initialState={initialState}
-              onReady={() => onStateChange(rootNavigator.getRootState())}
-              onStateChange={state => onStateChange(state)}
-              documentTitle={{ formatter: () => APP_TITLE }}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={HOME_ROUTE} component={MyHomePage} />
-                {Object.entries(routes).map(([name, page]) => (
-                  <Stack.Screen key={name} name={name} component={page} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </AppLocalizations>
-        </RootSiblingParent>
+        {/* The module's screen is the web document's main content, toasts included. */}
+        <View style={styles.root} role="main">
+          <RootSiblingParent>
+            <React.StrictMode>
+              <AppLocalizations>
+                <NavigationContainer
+                  ref={rootNavigator}
+                  direction="ltr"
+                  theme={navigationTheme}
+                  initialState={initialState}
+                  onReady={() => onStateChange(rootNavigator.getRootState())}
+                  onStateChange={state => onStateChange(state)}
+                  documentTitle={{ formatter: () => APP_TITLE }}
+                >
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name={HOME_ROUTE} component={MyHomePage} />
+                    {Object.entries(routes).map(([name, page]) => (
+                      <Stack.Screen key={name} name={name} component={page} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </AppLocalizations>
+            </React.StrictMode>
+          </RootSiblingParent>
+        </View>
       </SafeAreaProvider>
     </LeftToRightRoot>
   );
@@ -224,6 +250,7 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   home: { flex: 1, backgroundColor: colors.pageBackground },
   homeTitle: { fontSize: 18, color: colors.title },
   entries: { opacity: 0, alignItems: 'center' },

@@ -1,5 +1,6 @@
 import { setHostTransport } from '../src/platform/channels';
 import { HostCore } from '../web/sim/host_core';
+import { noteLoginValues } from './login_values';
 
 export type { HostCall } from '../web/sim/host_core';
 
@@ -11,6 +12,15 @@ export type { HostCall } from '../web/sim/host_core';
 export class FakeHost extends HostCore {
   constructor() {
     super(null);
+  }
+
+  // The login values it hands out are what the suite's leak guard looks for.
+  override invokeMethod(channel: string, method: string, argument: unknown): Promise<unknown> {
+    const reply = super.invokeMethod(channel, method, argument);
+    if (method === 'getUserInfo') {
+      reply.then(noteLoginValues, () => {});
+    }
+    return reply;
   }
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { LottieComposition } from '../src/animation/lottie_composition';
 import type { LottieJson } from '../src/animation/lottie_composition';
@@ -26,18 +26,31 @@ export function fakeComposition(path: string): LottieComposition {
 
 /**
  * Stands in for the Lottie player, which has no runtime in Jest: it reports its animation as
- * loaded right after it mounts, as the real one does once its file is on screen.
+ * loaded right after it mounts (or, built ahead, becomes active), as the real one does once
+ * its file is on screen.
  */
 export function LottiePlayer(props: LottiePlayerProps): React.JSX.Element {
-  shownPlayers.set(props.asset, props);
-  const { asset, onLoaded } = props;
+  const { asset, onLoaded, active = true } = props;
+  // Like the real player: reported once per mounted file, when it is active (a player built
+  // ahead of view reports once it comes into view), also when StrictMode runs effects again.
+  const reported = useRef<string | null>(null);
   useEffect(() => {
-    onLoaded?.(fakeComposition(asset));
-    return () => {
-      shownPlayers.delete(asset);
-    };
+    if (active && reported.current !== asset) {
+      reported.current = asset;
+      onLoaded?.(fakeComposition(asset));
+    }
     // Loaded once per mounted file, whatever callback later renders pass.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [asset]);
+  }, [asset, active]);
+  useEffect(
+    () => () => {
+      shownPlayers.delete(asset);
+    },
+    [asset],
+  );
+  // After every commit, so that the props shown are the ones on screen.
+  useEffect(() => {
+    shownPlayers.set(props.asset, props);
+  });
   return <View testID={props.testID} accessibilityLabel={asset} />;
 }

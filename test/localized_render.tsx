@@ -8,6 +8,7 @@ import { AppNavigator } from '../src/main';
 import type { PageProps } from '../src/main';
 import { Locale } from '../src/platform/locale';
 import { Localizations } from '../src/intl/localizations';
+import { controlTextsDelegate } from '../src/intl/control_texts';
 
 /**
  * Sets the device's preferred locales (BCP 47 tags, most preferred first) that the app root
@@ -46,23 +47,33 @@ export async function changeDeviceLocales(tags: readonly string[]): Promise<void
   await act(async () => listeners.forEach(listener => listener('active')));
 }
 
-/** Renders `ui` under the catalogue of `locale`, once it has loaded. */
+/** `ui` under StrictMode and the catalogue of `locale`: a tree to render, or to render again. */
+export function localizedTree(
+  ui: React.ReactElement,
+  locale: Locale = new Locale('en', ''),
+): React.ReactElement {
+  return (
+    <React.StrictMode>
+      <Localizations locale={locale} delegates={[S.delegate, controlTextsDelegate]}>
+        {ui}
+      </Localizations>
+    </React.StrictMode>
+  );
+}
+
+/** Renders `ui` under StrictMode and the catalogue of `locale`, once it has loaded. */
 export async function renderLocalized(
   ui: React.ReactElement,
   locale: Locale = new Locale('en', ''),
 ): Promise<ReturnType<typeof render>> {
-  const result = render(
-    <Localizations locale={locale} delegates={[S.delegate]}>
-      {ui}
-    </Localizations>,
-  );
+  const result = render(localizedTree(ui, locale));
   await act(async () => {});
   return result;
 }
 
 /**
- * Renders the app root on `initialRoute` over `routes`, with the device's locales `tags`, and
- * waits until the first page is shown.
+ * Renders the app root (whose pages run under StrictMode) on `initialRoute` over `routes`, with
+ * the device's locales `tags`, and waits until the first page is shown.
  */
 export async function renderApp(
   initialRoute: string | null,

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import { COMPONENT_NAME, main, rootNavigator } from '../src/main';
@@ -11,21 +11,47 @@ import { SimulatedHost } from './sim/simulated_host';
 
 type Phase = 'running' | 'exited';
 
-function ModuleFrame({ runKey, route }: { runKey: number; route: string }): React.JSX.Element {
+interface Run {
+  unmount: () => void;
+  /** Taken away, and unmounted unless put back before the unmount runs. */
+  leaving: boolean;
+}
+
+/**
+ * One run of the module: a frame is made anew (by its key) for each restart, and a new route
+ * takes effect at the next one. StrictMode takes a new frame's effect away and puts it back at
+ * once: the unmount waits a microtask and is dropped when the frame came back, so the module
+ * starts once per run.
+ */
+function ModuleFrame({ route }: { route: string }): React.JSX.Element {
   const ref = useRef<HTMLDivElement>(null);
+  const run = useRef<Run | null>(null);
   useEffect(() => {
     const rootTag = ref.current;
-    if (!rootTag) {
-      return undefined;
+    if (run.current?.leaving) {
+      run.current.leaving = false;
+    } else if (rootTag) {
+      const app = AppRegistry.runApplication(COMPONENT_NAME, {
+        rootTag,
+        initialProps: { initialRoute: route || null },
+      }) as { unmount?: () => void } | undefined;
+      run.current = { unmount: () => app?.unmount?.(), leaving: false };
     }
-    const app = AppRegistry.runApplication(COMPONENT_NAME, {
-      rootTag,
-      initialProps: { initialRoute: route || null },
-    }) as { unmount?: () => void } | undefined;
-    return () => app?.unmount?.();
-    // The module starts once per run: a new route takes effect at the next restart.
+    return () => {
+      const current = run.current;
+      if (current === null) {
+        return;
+      }
+      current.leaving = true;
+      Promise.resolve().then(() => {
+        if (current.leaving && run.current === current) {
+          run.current = null;
+          current.unmount();
+        }
+      });
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [runKey]);
+  }, []);
   return <div ref={ref} className="module-root" data-testid="module-root" />;
 }
 
@@ -47,21 +73,18 @@ function Preview(): React.JSX.Element {
   const [notice, setNotice] = useState<string | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const host = useMemo(
-    () => {
-      const simulated = new SimulatedHost(config, {
+  // One host for the page's life; later changes reach it through setConfig.
+  const [host] = useState(
+    () =>
+      new SimulatedHost(config, {
         // The exit reply goes out first; then the host takes the screen away.
         onExit: () => setTimeout(() => setPhase('exited'), 0),
         onNetCheck: () => setNotice('The host opened its network check page.'),
-      });
-      // Attached before the module's first call.
-      setHostTransport(simulated);
-      return simulated;
-    },
-    // One host for the page's life; later changes reach it through setConfig.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+      }),
   );
+  // Attached before the module's first call: layout effects run before the frame's effect
+  // starts the module.
+  useLayoutEffect(() => setHostTransport(host), [host]);
   useEffect(() => host.subscribe(redraw), [host]);
   useEffect(() => host.setConfig(config), [host, config]);
   useEffect(() => setDeviceLocales(config.locales), [config.locales]);
@@ -90,7 +113,7 @@ function Preview(): React.JSX.Element {
       <div className="phone" style={{ width: size.width, height: size.height }}>
         <div className="screen" data-testid="phone-screen">
           {phase === 'running' ? (
-            <ModuleFrame key={runKey} runKey={runKey} route={config.route} />
+            <ModuleFrame key={runKey} route={config.route} />
           ) : (
             <div className="exited" data-testid="module-exited">
               <p className="exited-title">The module has exited.</p>
@@ -124,5 +147,9 @@ main();
 
 const container = document.getElementById('preview');
 if (container) {
-  createRoot(container).render(<Preview />);
+  createRoot(container).render(
+    <React.StrictMode>
+      <Preview />
+    </React.StrictMode>,
+  );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { BeginnersGuidePage } from '../beginners_guide_page';
 import { UiImageLoader } from '../ui_image_loader';
 import { DecodedImage } from '../images/image_stream';
@@ -157,6 +158,19 @@ describe('pages by model', () => {
     );
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(lines().filter(l => l === 'initState()').length).toBeGreaterThanOrEqual(1);
+  });
+
+  it('under StrictMode asks the host once, and starts and disposes the page once', async () => {
+    const host = await openGuide();
+    expect(host.callsOf('getSn')).toHaveLength(1);
+    expect(host.callsOf('getModel')).toHaveLength(1);
+    expect(jest.mocked(UiImageLoader.loadImageByProvider)).toHaveBeenCalledTimes(1);
+    // One line of the home page beneath, one of the guide.
+    expect(lines().filter(l => l === 'initState()')).toHaveLength(2);
+    expect(lines()).not.toContain('dispose()');
+    await act(async () => fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!));
+    expect(lines().filter(l => l === 'dispose()')).toHaveLength(1);
+    expect(lines().filter(l => l === 'deactivate()')).toHaveLength(1);
   });
 
   it('a model answer that shrinks the list under the last page keeps the user on the last page', async () => {
@@ -344,6 +358,24 @@ describe('completion', () => {
     expect(host.callsOf('exit')).toHaveLength(1);
   });
 
+  it.each([
+    [390, 335],
+    [375, 335],
+    [360, 320],
+    [320, 280],
+  ])('on a screen %i wide the bottom button is at least %i wide and fits', async (width, min) => {
+    await openGuide();
+    await act(async () =>
+      fireEvent(screen.getByTestId('guide-button-row'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 49 } },
+      }),
+    );
+    const row = StyleSheet.flatten(screen.getByTestId('guide-button-row').props.style);
+    const button = StyleSheet.flatten(screen.getByTestId('guide-button').props.style);
+    expect(row.paddingHorizontal).toBe(20);
+    expect(button).toMatchObject({ minWidth: min, maxWidth: '100%', minHeight: 49 });
+  });
+
   it('a second press while the host answers sends nothing more; one close only', async () => {
     let answer: (v: unknown) => void = () => {};
     const host = await openGuide({
@@ -353,6 +385,8 @@ describe('completion', () => {
     await act(async () => fireEvent.press(screen.getByTestId('guide-button')));
     await act(async () => fireEvent.press(screen.getByTestId('guide-button')));
     expect(host.callsOf('turnOnDefaultDoNotDisturb')).toHaveLength(1);
+    // Each press is logged, also the one that sends nothing.
+    expect(lines().filter(l => l === '完成')).toHaveLength(2);
     await act(async () => answer(true));
     await flush(100);
     expect(host.callsOf('exit')).toHaveLength(1);

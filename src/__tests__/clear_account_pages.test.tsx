@@ -194,7 +194,12 @@ describe('ClearAccountDataPage', () => {
 
   it('a tap outside the dialog leaves it open', async () => {
     const host = await openDialog(installFakeHost());
-    await press('clear-account-dialog-backdrop');
+    // The backdrop is out of the accessibility tree; a touch still lands on it.
+    await act(async () =>
+      fireEvent.press(
+        screen.getByTestId('clear-account-dialog-backdrop', { includeHiddenElements: true }),
+      ),
+    );
     expect(dialogShown()).toBe(true);
     expect(host.calls).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { CommonAppBar, CellPage, ToastUtil } from '../common_app_bar';
+import { renderLocalized } from '../../test/localized_render';
 
 function layout(width: number) {
   return { nativeEvent: { layout: { x: 0, y: 0, width, height: 24 } } };
@@ -19,16 +20,16 @@ function measure(boxWidth: number, textWidth: number) {
 }
 
 describe('CommonAppBar', () => {
-  it('runs the back action and draws the primary colour without bgColor', () => {
+  it('runs the back action and draws the primary colour without bgColor', async () => {
     const back = jest.fn();
-    render(<CommonAppBar title="Voice package" backAction={back} />);
+    await renderLocalized(<CommonAppBar title="Voice package" backAction={back} />);
     fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(back).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('app-bar')).toHaveStyle({ backgroundColor: '#607D8B' });
   });
 
-  it('uses the given colours for bar, title and arrow', () => {
-    render(
+  it('uses the given colours for bar, title and arrow', async () => {
+    await renderLocalized(
       <CommonAppBar
         title="Voice package"
         backAction={() => {}}
@@ -41,8 +42,10 @@ describe('CommonAppBar', () => {
     expect(screen.getAllByText('Voice package').at(-1)).toHaveStyle({ color: '#FFFFFF' });
   });
 
-  it('lays the title out as a centred toolbar title without trailing actions', () => {
-    render(<CommonAppBar title="Kontodaten dieser App löschen" backAction={() => {}} />);
+  it('lays the title out as a centred toolbar title without trailing actions', async () => {
+    await renderLocalized(
+      <CommonAppBar title="Kontodaten dieser App löschen" backAction={() => {}} />,
+    );
     const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
     // Centred by two growing spacers: 56 + 18 kept free on the left, only the spacing on the
     // right (no space mirrored for the back button), the title's own 18 inset inside.
@@ -56,15 +59,17 @@ describe('CommonAppBar', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it('stays still when the title fits', () => {
-      render(<CommonAppBar title="Short" backAction={() => {}} />);
+    it('stays still when the title fits', async () => {
+      await renderLocalized(<CommonAppBar title="Short" backAction={() => {}} />);
       act(() => measure(200, 120));
       expect(screen.queryByTestId('app-bar-title-scrolling')).toBeNull();
     });
 
-    it('scrolls from right to left at 20 pixels a second when the title is too wide', () => {
+    it('scrolls from right to left at 20 pixels a second when the title is too wide', async () => {
       const timing = jest.spyOn(Animated, 'timing');
-      render(<CommonAppBar title="A title far too long for the bar" backAction={() => {}} />);
+      await renderLocalized(
+        <CommonAppBar title="A title far too long for the bar" backAction={() => {}} />,
+      );
       act(() => measure(200, 300));
       expect(screen.getByTestId('app-bar-title-scrolling')).toBeTruthy();
       const [, config] = timing.mock.calls[timing.mock.calls.length - 1];
@@ -75,8 +80,8 @@ describe('CommonAppBar', () => {
       timing.mockRestore();
     });
 
-    it('measures again after being hidden, stopping once the title fits', () => {
-      render(<CommonAppBar title="Medium title" backAction={() => {}} />);
+    it('measures again after being hidden, stopping once the title fits', async () => {
+      await renderLocalized(<CommonAppBar title="Medium title" backAction={() => {}} />);
       act(() => measure(100, 150));
       expect(screen.getByTestId('app-bar-title-scrolling')).toBeTruthy();
       // A hidden screen reports zero, which is ignored; the next real width counts.

@@ -2,13 +2,11 @@ import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DoNotDisturbPage } from '../do_not_disturb_page';
-import { S } from '../generated/l10n';
 import { texts as de } from '../generated/intl/texts_de';
 import { texts as en } from '../generated/intl/texts_en';
 import { texts as zhHans } from '../generated/intl/texts_zh_hans';
-import { Localizations } from '../intl/localizations';
 import { Locale } from '../platform/locale';
-import { renderLocalized } from '../../test/localized_render';
+import { localizedTree, renderLocalized } from '../../test/localized_render';
 
 const switchValue = () =>
   screen.getByRole('switch').props.accessibilityState?.checked as boolean | undefined;
@@ -58,11 +56,7 @@ describe('DoNotDisturbPage', () => {
     const first = jest.fn();
     const later = jest.fn();
     const view = await renderLocalized(<DoNotDisturbPage onSwitchChanged={first} />);
-    view.rerender(
-      <Localizations locale={new Locale('en', '')} delegates={[S.delegate]}>
-        <DoNotDisturbPage onSwitchChanged={later} />
-      </Localizations>,
-    );
+    view.rerender(localizedTree(<DoNotDisturbPage onSwitchChanged={later} />));
     await flip(false);
     expect(first).toHaveBeenCalledWith(false);
     expect(later).not.toHaveBeenCalled();

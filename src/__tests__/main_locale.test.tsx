@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Text } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { useS } from '../generated/l10n';
@@ -6,6 +6,7 @@ import { texts as de } from '../generated/intl/texts_de';
 import { texts as ja } from '../generated/intl/texts_ja';
 import { texts as zhHant } from '../generated/intl/texts_zh_hant';
 import { LocalizationsHelper } from '../localizations_helper';
+import { useLifecycle } from '../state/lifecycle';
 import { changeDeviceLocales, renderApp } from '../../test/localized_render';
 
 const ROUTE = '/page/common/contactAfterSale';
@@ -16,9 +17,10 @@ let mounts: number;
 function ProbePage(): React.JSX.Element {
   const s = useS();
   rendered.push(s.afterSalePage_title);
-  useEffect(() => {
+  useLifecycle(() => {
     mounts += 1;
-  }, []);
+    return () => {};
+  });
   return <Text testID="title">{s.afterSalePage_title}</Text>;
 }
 

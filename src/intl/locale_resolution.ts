@@ -22,10 +22,15 @@ export function useResolvedLocale(
   callback: LocaleResolutionCallback | null,
 ): Locale {
   const resolvedFrom = useRef<readonly Locale[] | null>(null);
+  const first = useRef<Locale | null>(null);
   const [locale, setLocale] = useState<Locale>(() => {
-    const preferred = getPreferredLocales();
-    resolvedFrom.current = preferred;
-    return resolveLocale(preferred, supportedLocales, callback);
+    // StrictMode calls this twice in a row: the callback runs for the first call only.
+    if (first.current === null) {
+      const preferred = getPreferredLocales();
+      resolvedFrom.current = preferred;
+      first.current = resolveLocale(preferred, supportedLocales, callback);
+    }
+    return first.current;
   });
 
   useEffect(() => {

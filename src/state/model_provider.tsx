@@ -1,25 +1,65 @@
-import React, { createContext, useContext, useEffect, useReducer, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ChangeNotifier } from './change_notifier';
+import { useLifecycle } from './lifecycle';
 
 const ModelContext = createContext<ChangeNotifier | null>(null);
 
+/** A model whose work (host calls, subscriptions, loads) begins only when it is started. */
+export interface StartableModel {
+  start(): void;
+}
+
+function isStartable(model: object): model is StartableModel {
+  return typeof (model as Partial<StartableModel>).start === 'function';
+}
+
 export interface ModelProviderProps<M extends ChangeNotifier> {
-  /** Makes the model once, when the provider is first built. */
+  /**
+   * Makes the model when the provider is first built. It runs during render (and twice under
+   * StrictMode), so it must start nothing: work goes in the model's `start`.
+   */
   create: () => M;
   children: React.ReactNode;
 }
 
 /**
- * Makes one model for its subtree and disposes it when the subtree is removed. Readers
- * rebuild whenever the model notifies.
+ * Makes one model for its subtree, starts it (its `start`, when it has one) once the subtree
+ * is mounted and disposes it when the subtree is removed. Readers rebuild whenever the model
+ * notifies.
  */
 export function ModelProvider<M extends ChangeNotifier>({
   create,
   children,
 }: ModelProviderProps<M>): React.JSX.Element {
   const [model] = useState(create);
-  useEffect(() => () => model.dispose(), [model]);
+  useLifecycle(() => {
+    if (isStartable(model)) {
+      model.start();
+    }
+    return () => model.dispose();
+  });
   return <ModelContext.Provider value={model}>{children}</ModelContext.Provider>;
+}
+
+/**
+ * Reads a model as external state: the calling component renders with the model's latest
+ * state, and again on each notification.
+ */
+export function useNotifier(model: ChangeNotifier): number {
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      model.addListener(changed);
+      return () => model.removeListener(changed);
+    },
+    [model],
+  );
+  return useSyncExternalStore(subscribe, () => model.version);
 }
 
 /** The model of the nearest provider; the calling component rebuilds on each notification. */
@@ -28,10 +68,6 @@ export function useModel<M extends ChangeNotifier>(type: abstract new (...args: 
   if (!(model instanceof type)) {
     throw new Error(`useModel(${type.name}) needs a ModelProvider of that model above it`);
   }
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    model.addListener(rebuild);
-    return () => model.removeListener(rebuild);
-  }, [model]);
+  useNotifier(model);
   return model;
 }

@@ -1,6 +1,8 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
+import { useControlTexts } from '../intl/control_texts';
+import { useEscapeKey, useModalFocus } from './modal_layer';
 
 export interface AlertAction {
   label: string;
@@ -8,8 +10,10 @@ export interface AlertAction {
   textStyle?: StyleProp<TextStyle>;
   /** The action the dialog suggests: drawn in bold. */
   isDefaultAction?: boolean;
-  /** Marks an action that discards something (for assistive technologies). */
+  /** Marks an action that discards something; the caller's text style draws it. */
   isDestructiveAction?: boolean;
+  /** The action that closes the dialog without doing anything: Escape and back press it. */
+  isCancelAction?: boolean;
   testID?: string;
 }
 
@@ -17,7 +21,10 @@ export interface AlertDialogProps {
   visible: boolean;
   content: React.ReactNode;
   actions: readonly AlertAction[];
-  /** The system back gesture on Android; a tap outside the dialog does nothing. */
+  /**
+   * The system back (Android), Escape (keyboards) and the escape gesture (iOS screen reader);
+   * a tap outside the dialog does nothing.
+   */
   onRequestClose: () => void;
   testID?: string;
 }
@@ -35,6 +42,15 @@ export function AlertDialog({
   onRequestClose,
   testID,
 }: AlertDialogProps): React.JSX.Element | null {
+  const t = useControlTexts();
+  // The least destructive action takes the focus: the cancel action, else the first.
+  const focusIndex = Math.max(
+    0,
+    actions.findIndex(a => a.isCancelAction),
+  );
+  const focusTarget = useRef<View>(null);
+  useModalFocus(visible, focusTarget);
+  useEscapeKey(visible, onRequestClose);
   useEffect(() => {
     if (!visible) {
       return undefined;
@@ -50,21 +66,33 @@ export function AlertDialog({
     return null;
   }
   return (
-    <View style={styles.overlay} accessibilityViewIsModal>
-      <Pressable
+    <View style={styles.overlay}>
+      {/* Takes every tap outside the box and offers nothing to focus or read. */}
+      <View
         style={styles.backdrop}
-        accessible={false}
+        onStartShouldSetResponder={() => true}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
         testID={testID && `${testID}-backdrop`}
       />
-      <View style={styles.box} accessibilityRole="alert" testID={testID}>
+      <View
+        style={styles.box}
+        role="alertdialog"
+        aria-modal
+        accessibilityLabel={t.alertDialog}
+        accessibilityViewIsModal
+        onAccessibilityEscape={onRequestClose}
+        testID={testID}
+      >
         <View style={styles.content}>{content}</View>
         <View style={styles.actions}>
           {actions.map((action, i) => (
             <Pressable
               key={action.label + i}
+              ref={i === focusIndex ? focusTarget : undefined}
               onPress={action.onPress}
               accessibilityRole="button"
-              accessibilityHint={action.isDestructiveAction ? 'destructive' : undefined}
+              accessibilityHint={action.isCancelAction ? t.dialogCancelHint : undefined}
               testID={action.testID}
               style={({ pressed }) => [
                 styles.action,

@@ -9,6 +9,8 @@ export interface CupertinoSwitchProps {
   /** Track colour when on. */
   activeColor: ColorValue;
   accessibilityLabel?: string;
+  /** What a toggle does, in the page's language. */
+  accessibilityHint?: string;
   testID?: string;
 }
 
@@ -17,6 +19,8 @@ const TRACK_HEIGHT = 31;
 const THUMB = 27;
 const INSET = 2;
 const OFF_TRACK = '#E9E9EA';
+/** Touches this far around the pill count: a 51 by 49 area, more than both platforms ask. */
+const HIT_SLOP = { top: 9, bottom: 9, left: 0, right: 0 };
 
 /**
  * The iOS-style switch, drawn the same on every platform: a 51 by 31 pill whose white thumb
@@ -27,6 +31,7 @@ export function CupertinoSwitch({
   onValueChange,
   activeColor,
   accessibilityLabel,
+  accessibilityHint,
   testID,
 }: CupertinoSwitchProps): React.JSX.Element {
   const position = useRef(new Animated.Value(value ? 1 : 0)).current;
@@ -49,8 +54,9 @@ export function CupertinoSwitch({
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       onPress={() => onValueChange(!value)}
-      hitSlop={6}
+      hitSlop={HIT_SLOP}
       testID={testID}
       style={[styles.track, { backgroundColor: value ? activeColor : OFF_TRACK }]}
     >

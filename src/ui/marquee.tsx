@@ -10,6 +10,8 @@ export interface MarqueeProps {
   velocity?: number;
   /** Blank space between the end of the text and its next appearance. */
   gap?: number;
+  /** The text is the title of its page: read as one heading, whether still or scrolling. */
+  heading?: boolean;
   testID?: string;
 }
 
@@ -24,6 +26,7 @@ export function Marquee({
   containerStyle,
   velocity = 20,
   gap = 40,
+  heading = false,
   testID,
 }: MarqueeProps): React.JSX.Element {
   const [boxWidth, setBoxWidth] = useState(0);
@@ -67,6 +70,9 @@ export function Marquee({
       style={[styles.box, containerStyle, scrolls && styles.start]}
       onLayout={onBox}
       testID={testID}
+      {...(heading
+        ? { accessible: true, accessibilityRole: 'header', accessibilityLabel: text }
+        : {})}
     >
       {/* Unconstrained copy that reports the text's natural width. */}
       <View style={styles.measure} pointerEvents="none" aria-hidden>

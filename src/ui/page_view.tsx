@@ -1,4 +1,11 @@
-import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
@@ -22,6 +29,12 @@ export interface PageViewProps {
   itemCount: number;
   /** Builds the page at `index`; called for each page in view at every render. */
   itemBuilder: (index: number) => React.ReactNode;
+  /**
+   * Pages after the last one in view to build already, in their place beside it (out of view,
+   * hidden from screen readers), so that a page change moves to a page that is drawn rather
+   * than building and laying it out while the pages move. 0 by default.
+   */
+  buildAhead?: number;
   /** Identity of a page across renders; by default its index. */
   itemKey?: (index: number) => string;
   /** Called when the page nearest to the view's position changes. */
@@ -43,6 +56,7 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
 export function PageView({
   itemCount,
   itemBuilder,
+  buildAhead = 0,
   itemKey = String,
   onPageChanged,
   style,
@@ -56,8 +70,11 @@ export function PageView({
   const reported = useRef(0);
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const last = Math.max(0, itemCount - 1);
+  // What the listeners and gestures read; brought up to date once a render is committed.
   const live = useRef({ width, last, onPageChanged });
-  live.current = { width, last, onPageChanged };
+  useLayoutEffect(() => {
+    live.current = { width, last, onPageChanged };
+  });
 
   useEffect(() => {
     const id = position.addListener(({ value: v }) => {
@@ -165,11 +182,13 @@ export function PageView({
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const [lo, hi] = [clamp(range[0], 0, last), clamp(range[1], 0, last)];
   const pages: React.ReactNode[] = [];
-  for (let i = lo; i <= hi && i < itemCount; i++) {
+  for (let i = lo; i <= hi + buildAhead && i < itemCount; i++) {
     pages.push(
       <View
         key={itemKey(i)}
         style={[styles.page, width > 0 ? { left: i * width, width } : styles.unmeasured]}
+        importantForAccessibility={i > hi ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={i > hi}
         testID={testID && `${testID}-page-${i}`}
       >
         {itemBuilder(i)}

@@ -165,6 +165,7 @@ export function CloudPanel({ sn }: CloudPanelProps): React.JSX.Element {
             </label>
             <input
               type="number"
+              aria-label="Reply delay (ms)"
               data-testid="cloud-slow-ms"
               min={1}
               max={60000}

@@ -71,7 +71,7 @@ export function HostConsole({
     set('failures', { ...config.failures, [method]: mode });
 
   return (
-    <div className="console" data-testid="host-console">
+    <div className="console" data-testid="host-console" lang="en">
       <section>
         <h2>Start</h2>
         <Field label="Initial route">
@@ -170,6 +170,7 @@ export function HostConsole({
                 <td>{method}</td>
                 <td>
                   <select
+                    aria-label={`${method} answer`}
                     data-testid={`fail-${method}`}
                     value={config.failures[method] ?? 'ok'}
                     onChange={e => setFailure(method, e.target.value as FailureMode)}
@@ -193,6 +194,7 @@ export function HostConsole({
           {EVENT_CHANNEL}: {host.listenerCount(EVENT_CHANNEL)} listener(s)
         </p>
         <textarea
+          aria-label="Event text"
           data-testid="event-text"
           rows={3}
           value={event}

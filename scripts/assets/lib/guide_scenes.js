@@ -140,25 +140,27 @@ function plant(x, y) {
   ];
 }
 
-/** The robot drawn in vectors for step 1, which keeps its own picture on every robot. */
+/**
+ * The robot of step 1, drawn in vectors: an outline in the accent colour over a faint tint, so
+ * that it shows where the robot goes without a body colour that could contradict the owner's
+ * robot (steps 2 and 3 show the robot's own picture instead).
+ */
 function vectorRobot(r) {
   return [
     sh.group('led', [sh.ellipse(r * 0.09, [-r * 0.1, r * 0.36]), sh.fill(C.accent)]),
-    sh.group('button', [sh.rect([r * 0.42, r * 0.2], [0, r * 0.36], r * 0.1), sh.fill('#E7E9EE')]),
-    sh.group('turret', [
-      sh.ellipse(r * 0.56, [0, -r * 0.2]),
-      sh.fill(C.white),
-      sh.stroke(C.line, 2.5),
-    ]),
+    sh.group('turret', [sh.ellipse(r * 0.56, [0, -r * 0.2]), sh.stroke(C.accent, 2.5)]),
     sh.group('bumper', [
       sh.path([
         [-r * 0.84, -r * 0.42, 0, 0, r * 0.3, -r * 0.42],
         [r * 0.84, -r * 0.42, -r * 0.3, -r * 0.42, 0, 0],
       ]),
-      sh.stroke('#DDE1E8', r * 0.12, { cap: 1 }),
+      sh.stroke(C.accent, 3, { cap: 1 }),
     ]),
-    sh.group('body', [sh.ellipse(2 * r), sh.fill('#F7F8FA'), sh.stroke(C.line, 3)]),
-    sh.group('shadow', [sh.ellipse(2 * r + 6, [0, 5]), sh.fill('#000000', 10)]),
+    sh.group('body', [
+      sh.ellipse(2 * r),
+      sh.fill(C.accent, 12),
+      sh.stroke(C.accent, 3, { dash: [10, 6] }),
+    ]),
   ];
 }
 

@@ -115,4 +115,39 @@ describe('packaged step animations', () => {
     expect(composition.json !== null).toBe(kind === 'module');
     expect(composition.duration).toBeGreaterThan(0);
   });
+
+  // Step 1 is never given the owner's robot picture, so its robot must not have a body colour
+  // (a white robot there would contradict a black one in steps 2 and 3).
+  it.each(TAGS.flatMap(tag => ['step1', 'step1_r9max'].map(f => `assets/lottie/${f}/${tag}.json`)))(
+    '%s draws its robot as an outline, without an opaque body',
+    asked => {
+      const layers = (read(playedFile(asked)) as { layers: Layer[] }).layers;
+      const robot = layers.find(l => l.nm === 'robot');
+      expect(robot).toBeDefined();
+      const fills: Array<{ c: number[]; o: number }> = [];
+      const walk = (items: unknown[]) => {
+        for (const item of items as Array<{
+          ty: string;
+          it?: unknown[];
+          nm?: string;
+          c?: { k: number[] };
+          o?: { k: number };
+        }>) {
+          if (item.ty === 'gr' && item.it) {
+            walk(item.it);
+          } else if (item.ty === 'fl' && item.c && item.o) {
+            fills.push({ c: item.c.k, o: item.o.k });
+          }
+        }
+      };
+      walk(robot?.shapes ?? []);
+      const areas = fills.filter(f => f.o > 20);
+      // Only the small status light is solid, in the accent colour.
+      expect(areas.length).toBeLessThanOrEqual(1);
+      for (const f of areas) {
+        const [r, g, b] = f.c;
+        expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeGreaterThan(0.3);
+      }
+    },
+  );
 });

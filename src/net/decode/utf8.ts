@@ -30,7 +30,31 @@ export class Utf8Decoder {
       const byte = bytes[i];
       if (needed === 0) {
         if (byte <= 0x7f) {
-          units[count++] = byte;
+          // ASCII comes in runs: a long one becomes a string at once, without the unit buffer.
+          let end = i + 1;
+          while (end < length && bytes[end] <= 0x7f) {
+            end++;
+          }
+          if (end - i >= LONG_RUN) {
+            this.count = count;
+            this.flushUnits();
+            count = 0;
+            this.atStart = false;
+            for (let start = i; start < end; start += APPLY_CHUNK) {
+              const run = bytes.subarray(start, Math.min(end, start + APPLY_CHUNK));
+              this.parts.push(String.fromCharCode.apply(null, run as unknown as number[]));
+            }
+          } else {
+            for (let k = i; k < end; k++) {
+              if (count > UNIT_BUFFER - 2) {
+                this.count = count;
+                this.flushUnits();
+                count = 0;
+              }
+              units[count++] = bytes[k];
+            }
+          }
+          i = end - 1;
         } else if (byte >= 0xc2 && byte <= 0xdf) {
           needed = 1;
           codePoint = byte & 0x1f;
@@ -127,6 +151,8 @@ const REPLACEMENT = 0xfffd;
 const BOM = 0xfeff;
 const UNIT_BUFFER = 16384;
 const APPLY_CHUNK = 4096;
+/** ASCII runs at least this long skip the unit buffer. */
+const LONG_RUN = 32;
 
 /** Decodes a whole body at once. */
 export function decodeUtf8(bytes: Uint8Array): string {

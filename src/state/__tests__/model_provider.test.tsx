@@ -12,12 +12,26 @@ class Counter extends ChangeNotifier {
   }
 }
 
-function Reader() {
-  return <Text>count {useModel(Counter).value}</Text>;
+/** Counts as soon as it is started, from the provider's effect. */
+class Loader extends Counter {
+  starts = 0;
+  disposals = 0;
+  start() {
+    this.starts += 1;
+    this.bump();
+  }
+  dispose() {
+    this.disposals += 1;
+    super.dispose();
+  }
+}
+
+function Reader({ type = Counter }: { type?: typeof Counter }) {
+  return <Text>count {useModel(type).value}</Text>;
 }
 
 describe('ModelProvider', () => {
-  it('makes one model, rebuilds readers on notify, disposes it with the subtree', () => {
+  it('makes one model, rebuilds readers on notify, disposes it with the subtree', async () => {
     const made: Counter[] = [];
     const create = () => {
       const c = new Counter();
@@ -37,8 +51,34 @@ describe('ModelProvider', () => {
     );
     expect(screen.getByText('count 1')).toBeTruthy();
     expect(made).toHaveLength(1);
-    view.unmount();
+    await act(async () => view.unmount());
     expect(made[0].isDisposed).toBe(true);
+  });
+
+  it('under StrictMode a model is started once, once mounted, and disposed once', async () => {
+    const made: Loader[] = [];
+    const create = () => {
+      const l = new Loader();
+      made.push(l);
+      return l;
+    };
+    const view = render(
+      <React.StrictMode>
+        <ModelProvider create={create}>
+          <Reader type={Loader} />
+        </ModelProvider>
+      </React.StrictMode>,
+    );
+    await act(async () => {});
+    // StrictMode makes a model twice while rendering; only the one kept is started.
+    const started = made.filter(l => l.starts > 0);
+    expect(started).toHaveLength(1);
+    expect(started[0].starts).toBe(1);
+    // The reader shows what the start changed.
+    expect(screen.getByText('count 1')).toBeTruthy();
+    await act(async () => view.unmount());
+    expect(started[0].disposals).toBe(1);
+    expect(made.every(l => l.disposals === (l.starts > 0 ? 1 : 0))).toBe(true);
   });
 
   it('notifications after disposal reach no listener', () => {

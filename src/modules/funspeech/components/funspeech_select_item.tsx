@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useS } from '../../../generated/l10n';
+import { useControlTexts } from '../../../intl/control_texts';
+import { ShrinkToFitText } from '../../../ui/shrink_to_fit_text';
 import type { FunSpeechPackage } from '../models/fun_speech_package';
 
 export interface FunSpeedchSelectItemProps {
@@ -27,10 +29,15 @@ export function FunSpeedchSelectItem({
         )}
       </View>
       <View style={styles.footer}>
-        <Text style={styles.title} numberOfLines={3}>
+        <Text style={styles.title} numberOfLines={3} maxFontSizeMultiplier={TITLE_MAX_SCALE}>
           {item.title}
         </Text>
-        <UsedStatusWidget isUsing={item.isUsing} statusKnown={item.statusKnown} onUse={onUse} />
+        <UsedStatusWidget
+          isUsing={item.isUsing}
+          statusKnown={item.statusKnown}
+          onUse={onUse}
+          title={item.title}
+        />
       </View>
     </View>
   );
@@ -40,6 +47,8 @@ export interface UsedStatusWidgetProps {
   isUsing: boolean;
   statusKnown: boolean;
   onUse: () => void;
+  /** The package's title, which the use button's name carries. */
+  title: string;
 }
 
 /** Nothing until the robot's status is known; then "In Use" or a "Use" button. */
@@ -47,30 +56,51 @@ export function UsedStatusWidget({
   isUsing,
   statusKnown,
   onUse,
+  title,
 }: UsedStatusWidgetProps): React.JSX.Element {
   const s = useS();
+  const t = useControlTexts();
   if (!statusKnown) {
     return <Text />;
   }
   if (isUsing) {
     // A long label wraps within its half of the row rather than squeezing the title.
     return (
-      <Text style={styles.using} testID="voice-status-using">
+      <Text
+        style={styles.using}
+        maxFontSizeMultiplier={USE_LABEL_MAX_SCALE}
+        testID="voice-status-using"
+      >
         {s.voice_package_using}
       </Text>
     );
   }
   return (
+    // The touch area reaches 48 by 48 around the pill through padding that its margins take back.
     <Pressable
-      style={styles.useButton}
+      style={styles.useTarget}
       onPress={onUse}
       accessibilityRole="button"
+      accessibilityLabel={t.useButtonLabel(s.voice_package_use, title)}
       testID="voice-status-use"
     >
-      <Text style={styles.useLabel}>{s.voice_package_use}</Text>
+      <View style={styles.useButton}>
+        {/* A long label shrinks to the button's half of the row instead of being cut. */}
+        <ShrinkToFitText
+          text={s.voice_package_use}
+          style={styles.useLabel}
+          testID="voice-use-label"
+        />
+      </View>
     </Pressable>
   );
 }
+
+/** The pill is at most 24 high and the card's parts have fixed heights: text grows to fit. */
+const USE_LABEL_MAX_SCALE = 1.3;
+const TITLE_MAX_SCALE = 1.3;
+const TARGET_PAD_V = 14;
+const TARGET_PAD_H = 4;
 
 const styles = StyleSheet.create({
   card: {
@@ -90,12 +120,14 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   // The title keeps at least half the row; the status control gives way first.
+  // Three lines fit the footer of the narrowest card (3/8 of a 145 x 121 card at 320 px).
   title: {
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 0,
     minWidth: '50%',
-    fontSize: 13,
+    fontSize: 12,
+    lineHeight: 14,
     color: '#271D34',
   },
   using: {
@@ -106,15 +138,21 @@ const styles = StyleSheet.create({
     fontSize: 13,
     textAlign: 'right',
   },
-  useButton: {
+  useTarget: {
     flexShrink: 1,
     maxWidth: '50%',
     alignSelf: 'center',
+    paddingVertical: TARGET_PAD_V,
+    marginVertical: -TARGET_PAD_V,
+    paddingHorizontal: TARGET_PAD_H,
+    marginHorizontal: -TARGET_PAD_H,
+  },
+  useButton: {
     backgroundColor: '#7242FF',
     borderRadius: 12,
     maxHeight: 24,
     minWidth: 40,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     paddingVertical: 3,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,8 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useControlTexts } from '../../../intl/control_texts';
+import { hiddenBeneathModal, useModalFocus } from '../../../ui/modal_layer';
 import { AnimationController, displayFrameClock } from '../../../animation/animation_controller';
 import type { LottieComposition } from '../../../animation/lottie_composition';
 import { LottiePlayer } from '../../../animation/lottie_player';
+import { useLifecycle } from '../../../state/lifecycle';
 
 export const LOADING_ANIMATION = 'assets/lottie/loading/blue_loading.json';
 
@@ -11,22 +14,40 @@ export interface LoadingStackProps {
   children: React.ReactNode;
 }
 
-/** The page with, while loading, the overlay above it. */
+/**
+ * The page with, while loading, the overlay above it. The page stays mounted beneath, but out of
+ * reach of every input: touch (the overlay takes it), keyboard and screen reader.
+ */
 export function LoadingStack({ isLoading, children }: LoadingStackProps): React.JSX.Element {
   return (
     <View style={styles.stack}>
-      {children}
+      <View style={styles.stack} {...hiddenBeneathModal(isLoading)} testID="loading-stack-content">
+        {children}
+      </View>
       {isLoading ? <LoadingDialog /> : null}
     </View>
   );
 }
 
-/** A transparent surface over the whole page that takes every touch, with the animation. */
+/**
+ * A transparent surface over the whole page that takes every touch, with the animation. It is
+ * announced as busy when it appears, and keeps the focus while it shows.
+ */
 export function LoadingDialog(): React.JSX.Element {
+  const t = useControlTexts();
+  const self = useRef<View>(null);
+  useModalFocus(true, self);
   return (
     <View
+      ref={self}
       style={styles.overlay}
       testID="loading-dialog"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t.loading}
+      accessibilityState={{ busy: true }}
+      accessibilityViewIsModal
+      tabIndex={-1}
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
     >
@@ -40,16 +61,15 @@ export function LoadingDialog(): React.JSX.Element {
 /** The loading animation, played from its start again each time it ends. */
 function LoopingLottie(): React.JSX.Element {
   const [controller] = useState(() => new AnimationController({ vsync: displayFrameClock }));
-  useEffect(() => {
-    const again = (status: string) => {
+  useLifecycle(() => {
+    controller.addStatusListener(status => {
       if (status === 'completed') {
         controller.reset();
         controller.forward();
       }
-    };
-    controller.addStatusListener(again);
+    });
     return () => controller.dispose();
-  }, [controller]);
+  });
   const onLoaded = (composition: LottieComposition) => {
     controller.duration = composition.duration;
     controller.forward();

@@ -7,6 +7,7 @@ import { ChangeNotifier } from '../../../state/change_notifier';
 import { AppSerivesManager } from '../../../services/app_services_manager';
 import { showToast } from '../components/common_toast';
 import type { FunSpeechPackage } from './fun_speech_package';
+import { PacedLog } from './paced_log';
 
 export const VOICE_EVENT_CHANNEL = EVENT_CHANNEL;
 
@@ -43,17 +44,25 @@ function isObject(value: unknown): value is Record<string, unknown> {
  * which the host forwards as events long after the cloud accepted a command.
  */
 export class FunSpeechModel extends ChangeNotifier {
-  /** The overlay is shown while true; one flag for every request and event. */
-  isLoading = false;
+  /**
+   * The overlay is shown while true; one flag for every request and event. True from the
+   * start: the first view is drawn before `start`, and the first load always follows.
+   */
+  isLoading = true;
   voicePackages: FunSpeechPackage[] = [];
   /** The last host event, as received. */
   eventValue = '';
-  /** Counts notifications: flags change in place, so views compare this instead of the list. */
-  version = 0;
   private subscription: StreamSubscription | null = null;
+  /** The line per package of each robot event, paced so that it never delays the screen. */
+  private readonly packageLog = new PacedLog();
 
+  /** Makes the model only: it may be made during a render, so its work waits for `start`. */
   constructor(readonly pageElement: unknown = null) {
     super();
+  }
+
+  /** Subscribes to the host events and starts the first load, once the screen is shown. */
+  start(): void {
     this.initEventChannel();
     this.getVoicePackagesList();
   }
@@ -102,15 +111,10 @@ export class FunSpeechModel extends ChangeNotifier {
   /** Ids match as text only: a JSON number never equals a package id. */
   private markInUse(id: unknown): void {
     for (const pkg of this.voicePackages) {
-      console.log(String(pkg));
+      this.packageLog.log(String(pkg));
       pkg.isUsing = pkg.id === id;
       pkg.statusKnown = true;
     }
-  }
-
-  notifyListeners(): void {
-    this.version += 1;
-    super.notifyListeners();
   }
 
   updateState(): void {
@@ -119,7 +123,7 @@ export class FunSpeechModel extends ChangeNotifier {
   }
 
   async getVoicePackagesList(): Promise<void> {
-    // No notification: the first view is built after this and already shows the overlay.
+    // No notification: the overlay is on from the start, so the first view already shows it.
     this.isLoading = true;
     try {
       const list = await AppSerivesManager.fetchVoicePackageList();

@@ -45,6 +45,17 @@ function FunspeechListBody({ onBack }: { onBack: () => void }): React.JSX.Elemen
   return (
     <LoadingStack isLoading={model.isLoading}>
       <View style={styles.page} onLayout={onLayout} testID="voice-page">
+        {/* First in reading and focus order, drawn above the header image by its z-index. */}
+        <View style={[styles.appBar, { width: size.width, height: insets.top + 46 }]}>
+          <CommonAppBar
+            title={s.voice_package_title}
+            backAction={onBack}
+            bgColor="transparent"
+            textColor="#FFFFFF"
+            backIconColor="#FFFFFF"
+            toolbarHeight={46}
+          />
+        </View>
         <Image
           source={headerImage}
           style={{ position: 'absolute', top: 0, width: size.width, height: header }}
@@ -59,16 +70,6 @@ function FunspeechListBody({ onBack }: { onBack: () => void }): React.JSX.Elemen
           testID="voice-grid"
         >
           {funSpeedchListView(model, size.width)}
-        </View>
-        <View style={[styles.appBar, { width: size.width, height: insets.top + 46 }]}>
-          <CommonAppBar
-            title={s.voice_package_title}
-            backAction={onBack}
-            bgColor="transparent"
-            textColor="#FFFFFF"
-            backIconColor="#FFFFFF"
-            toolbarHeight={46}
-          />
         </View>
       </View>
     </LoadingStack>
@@ -115,5 +116,5 @@ const styles = StyleSheet.create({
   gridContent: { padding: SPACING },
   row: { gap: SPACING },
   rowGap: { height: SPACING },
-  appBar: { position: 'absolute', top: 0, left: 0 },
+  appBar: { position: 'absolute', top: 0, left: 0, zIndex: 1 },
 });

@@ -51,8 +51,15 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function loadedModel(): Promise<FunSpeechModel> {
+/** A model as its screen has it: made, then started. */
+function startedModel(): FunSpeechModel {
   const model = new FunSpeechModel();
+  model.start();
+  return model;
+}
+
+async function loadedModel(): Promise<FunSpeechModel> {
+  const model = startedModel();
   await settle();
   return model;
 }
@@ -61,8 +68,16 @@ const send = (event: unknown) => host.emit(VOICE_EVENT_CHANNEL, event);
 const marks = (m: FunSpeechModel) => m.voicePackages.map(p => [p.statusKnown, p.isUsing]);
 
 describe('FunSpeechModel', () => {
-  it('loads with the overlay, shows the grid without controls, then queries the status', async () => {
+  it('making a model starts nothing: no subscription, no request, the overlay already on', async () => {
     const model = new FunSpeechModel();
+    await settle();
+    expect(host.listenerCount(VOICE_EVENT_CHANNEL)).toBe(0);
+    expect(service.fetchVoicePackageList).not.toHaveBeenCalled();
+    expect(model.isLoading).toBe(true);
+  });
+
+  it('loads with the overlay, shows the grid without controls, then queries the status', async () => {
+    const model = startedModel();
     expect(model.isLoading).toBe(true);
     expect(host.listenerCount(VOICE_EVENT_CHANNEL)).toBe(1);
     await settle();
@@ -226,7 +241,7 @@ describe('FunSpeechModel', () => {
     it('a status event before the list hides the overlay; the grid then comes without marks', async () => {
       let deliver: (list: FunSpeechPackage[]) => void = () => {};
       service.fetchVoicePackageList.mockReturnValue(new Promise(r => (deliver = r)));
-      const model = new FunSpeechModel();
+      const model = startedModel();
       send(JSON.stringify({ cmd: 'getVoicePackageInfo', curVoicePackage: '1' }));
       await settle();
       expect(model.isLoading).toBe(false);

@@ -37,7 +37,7 @@ async function open(list: FunSpeechPackage[] | null) {
   await renderApp(ROUTE, { [ROUTE]: FunspeechListPage });
   // The page measures itself: give it a phone's width and height.
   await act(async () =>
-    fireEvent(screen.getByTestId('voice-page'), 'layout', {
+    fireEvent(screen.getByTestId('voice-page', { includeHiddenElements: true }), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 432, height: 900 } },
     }),
   );

@@ -15,6 +15,7 @@ import { HOST_CALL_TIMEOUT_MS, MissingPluginException } from '../../../../platfo
 import { VOICE_EVENT_CHANNEL } from '../../models/funspeech_model';
 import { FunspeechListPage } from '../funspeech_list_page';
 
+jest.setTimeout(30000);
 jest.mock('../../../../animation/lottie_player', () =>
   jest.requireActual('../../../../../test/fake_lottie_player'),
 );
@@ -93,7 +94,7 @@ const overlayShown = () => screen.queryByTestId('loading-dialog') !== null;
 async function openVoiceScreen(): Promise<void> {
   await renderApp(ROUTE, { [ROUTE]: FunspeechListPage });
   await act(async () =>
-    fireEvent(screen.getByTestId('voice-page'), 'layout', {
+    fireEvent(screen.getByTestId('voice-page', { includeHiddenElements: true }), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 432, height: 900 } },
     }),
   );

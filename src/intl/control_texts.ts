@@ -1,0 +1,91 @@
+import { useLocalizationsScope } from './localizations';
+import type { LocalizationsDelegate } from './localizations';
+import type { Locale } from '../platform/locale';
+import { CONTROL_TEXT_TABLES } from './control_texts_tables';
+import type { ControlTextLanguage, ControlTextTable } from './control_texts_tables';
+
+const TRADITIONAL_REGIONS: ReadonlySet<string> = new Set(['TW', 'HK', 'MO']);
+
+/**
+ * The table for a locale, by the same rule as the catalogue's: Chinese by script, else by
+ * region (Taiwan, Hong Kong and Macao write Traditional); other languages by language; English
+ * for the rest.
+ */
+export function controlTextLanguageOf(locale: Locale): ControlTextLanguage {
+  if (locale.languageCode === 'zh') {
+    if (locale.scriptCode === 'Hant') {
+      return 'zh_Hant';
+    }
+    if (locale.scriptCode === 'Hans') {
+      return 'zh_Hans';
+    }
+    return TRADITIONAL_REGIONS.has(locale.countryCode ?? '') ? 'zh_Hant' : 'zh_Hans';
+  }
+  return locale.languageCode in CONTROL_TEXT_TABLES
+    ? (locale.languageCode as ControlTextLanguage)
+    : 'en';
+}
+
+/** The control texts of one language, with the one text that takes values. */
+export class ControlTexts implements ControlTextTable {
+  readonly lang: string;
+  readonly back: string;
+  readonly alertDialog: string;
+  readonly dialogCancelHint: string;
+  readonly switchTurnOnHint: string;
+  readonly switchTurnOffHint: string;
+  readonly replay: string;
+  readonly loading: string;
+  readonly useButton: string;
+  readonly netCheckHint: string;
+
+  constructor(table: ControlTextTable) {
+    this.lang = table.lang;
+    this.back = table.back;
+    this.alertDialog = table.alertDialog;
+    this.dialogCancelHint = table.dialogCancelHint;
+    this.switchTurnOnHint = table.switchTurnOnHint;
+    this.switchTurnOffHint = table.switchTurnOffHint;
+    this.replay = table.replay;
+    this.loading = table.loading;
+    this.useButton = table.useButton;
+    this.netCheckHint = table.netCheckHint;
+  }
+
+  static forLocale(locale: Locale): ControlTexts {
+    return new ControlTexts(CONTROL_TEXT_TABLES[controlTextLanguageOf(locale)]);
+  }
+
+  /** Name of a card's use button: its visible text and the package it applies. */
+  useButtonLabel(use: string, title: string): string {
+    return this.useButton.replace('{use}', use).replace('{title}', title);
+  }
+}
+
+/** Loads the control texts for the locale the app root resolved (every locale has some). */
+export class ControlTextsDelegate implements LocalizationsDelegate<ControlTexts> {
+  isSupported(): boolean {
+    return true;
+  }
+
+  load(locale: Locale): Promise<ControlTexts> {
+    return Promise.resolve(ControlTexts.forLocale(locale));
+  }
+
+  shouldReload(): boolean {
+    return false;
+  }
+}
+
+export const controlTextsDelegate = new ControlTextsDelegate();
+
+/** The control texts the page tree holds; fails when it holds none. */
+export function useControlTexts(): ControlTexts {
+  const texts = useLocalizationsScope()?.resourcesFor(controlTextsDelegate) ?? null;
+  if (texts === null) {
+    throw new Error(
+      'No control texts in the page tree: render under Localizations with controlTextsDelegate.',
+    );
+  }
+  return texts;
+}

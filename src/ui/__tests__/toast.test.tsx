@@ -1,0 +1,43 @@
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { installFakeHost } from '../../../test/fake_host';
+import { renderApp } from '../../../test/localized_render';
+import { cancelToast, showToast } from '../toast';
+
+const ROUTE = '/page/common/contactAfterSale';
+
+function ToastingPage(): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => showToast('Copy successfully', { backgroundColor: '#000', textColor: '#fff' })}
+      testID="toast-now"
+    >
+      <Text>Copy</Text>
+    </Pressable>
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  act(() => cancelToast());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('toasts under the app root', () => {
+  it('a toast shown from a page is on screen, over the page', async () => {
+    installFakeHost();
+    await renderApp(ROUTE, { [ROUTE]: ToastingPage });
+    expect(screen.queryByText('Copy successfully')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('toast-now')));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.getByText('Copy successfully')).toBeTruthy();
+  });
+});

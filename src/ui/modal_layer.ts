@@ -1,0 +1,26 @@
+import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import type { View, ViewProps } from 'react-native';
+import { useEffect } from 'react';
+
+/**
+ * Props of the content beneath a modal layer: while `hidden`, screen readers (and the keyboard
+ * focus that follows them) skip it, as they skip what a system modal covers.
+ */
+export function hiddenBeneathModal(hidden: boolean): ViewProps {
+  return hidden
+    ? { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true }
+    : {};
+}
+
+/** Moves the screen reader's focus to `target` when the modal layer opens. */
+export function useModalFocus(active: boolean, target: React.RefObject<View | null>): void {
+  useEffect(() => {
+    const node = active && target.current ? findNodeHandle(target.current) : null;
+    if (node !== null) {
+      AccessibilityInfo.setAccessibilityFocus(node);
+    }
+  }, [active, target]);
+}
+
+/** Escape keys of a hardware keyboard reach the system back on native, not the page. */
+export function useEscapeKey(_active: boolean, _onEscape: () => void): void {}
