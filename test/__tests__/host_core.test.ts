@@ -6,8 +6,10 @@ import { HostCore } from '../../web/sim/host_core';
 
 const CONFIG: HostConfig = { ...DEFAULT_CONFIG, latencyMs: 50 };
 
+const ERRORS = { PlatformException, MissingPluginException };
+
 function configured(changes: Partial<HostConfig> = {}, hooks = {}) {
-  return new HostCore({ ...CONFIG, ...changes }, hooks);
+  return new HostCore(ERRORS, { ...CONFIG, ...changes }, hooks);
 }
 
 /** Settles a configured call: its answer comes after the host's latency. */
@@ -121,7 +123,7 @@ describe('handlers set by a test', () => {
   });
 
   it('are the only answers of a host without configuration', async () => {
-    const host = new HostCore(null).on('getModel', 'K21');
+    const host = new HostCore(ERRORS, null).on('getModel', 'K21');
     await expect(host.invokeMethod(METHOD_CHANNEL, 'getModel', null)).resolves.toBe('K21');
     await expect(host.invokeMethod(METHOD_CHANNEL, 'getSn', null)).rejects.toBeInstanceOf(
       MissingPluginException,
@@ -138,7 +140,7 @@ describe('event channels', () => {
   it('starts the robot link with the first listener and stops it with the last', () => {
     const onStreamStart = jest.fn();
     const onStreamStop = jest.fn();
-    const host = new HostCore(null, { onStreamStart, onStreamStop });
+    const host = new HostCore(ERRORS, null, { onStreamStart, onStreamStop });
     const events: unknown[] = [];
     const stopA = host.listen(
       CHANNEL,
@@ -163,7 +165,7 @@ describe('event channels', () => {
   });
 
   it('sends stream errors to the listeners of that channel only', () => {
-    const host = new HostCore(null);
+    const host = new HostCore(ERRORS, null);
     const errors: unknown[] = [];
     host.listen(
       CHANNEL,

@@ -1,5 +1,6 @@
 import { EVENT_CHANNEL } from '../../src/protocol';
 import type { DevCloud } from '../../dev/cloud/cloud';
+import { MissingPluginException, PlatformException } from '../../src/host/host_transport';
 import { HostCore } from '../../web/sim/host_core';
 import type { HostConfig } from '../../web/sim/host_config';
 
@@ -14,7 +15,7 @@ export class NativeHost extends HostCore {
   private readonly unsubscribe = new Map<string, () => void>();
 
   constructor(config: HostConfig, cloud: DevCloud) {
-    super(config, {
+    super({ PlatformException, MissingPluginException }, config, {
       onExit: () => {
         this.exits += 1;
       },
