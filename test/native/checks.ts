@@ -5,6 +5,7 @@ import type { DevCloud } from '../../dev/cloud/cloud';
 import { texts as germanTexts } from '../../src/generated/intl/texts_de';
 import { texts as japaneseTexts } from '../../src/generated/intl/texts_ja';
 import type { MessageTexts } from '../../src/generated/intl/message_keys';
+import { CONTROL_TEXT_TABLES } from '../../src/intl/control_texts_tables';
 import { settings } from '../../src/settings';
 import type { ShadowNode } from './fabric';
 import type { Platform } from './runtime';
@@ -20,6 +21,12 @@ export type CheckLocale = (typeof LOCALES)[number];
 const CATALOGUE: Record<CheckLocale, MessageTexts> = {
   'de-DE': germanTexts,
   'ja-JP': japaneseTexts,
+};
+
+/** The label of the pages' back button in the locale's language. */
+const BACK: Record<CheckLocale, string> = {
+  'de-DE': CONTROL_TEXT_TABLES.de.back,
+  'ja-JP': CONTROL_TEXT_TABLES.ja.back,
 };
 
 export const HOME_LABELS = ['引导页 ', '清除账号 ', '账号信息 ', '趣味语音 ', '联系售后 '];
@@ -110,16 +117,19 @@ export async function checkRoute(
   });
 }
 
-function cardOf(session: Session, title: string, t: MessageTexts): ShadowNode {
+const USE = 'voice-status-use';
+const USING = 'voice-status-using';
+
+/** The innermost view that holds a package's title and one status control: its card. */
+function cardOf(session: Session, title: string): ShadowNode {
   const top = session.topScreen();
   const cards = findAll(top ? [top] : [], node => {
-    const shown = texts(node.children);
-    return (
-      shown.includes(title) &&
-      shown.filter(s => s === t.voice_package_use || s === t.voice_package_using).length === 1
+    const statuses = findAll(
+      node.children,
+      n => n.props.testID === USE || n.props.testID === USING,
     );
+    return statuses.length === 1 && texts(node.children).includes(title);
   });
-  // The innermost view holding the title and one status control is the card.
   const card = cards[cards.length - 1];
   if (!card) {
     throw new Error(
@@ -129,10 +139,10 @@ function cardOf(session: Session, title: string, t: MessageTexts): ShadowNode {
   return card;
 }
 
-function cardStatus(session: Session, title: string, t: MessageTexts): 'using' | 'use' | null {
+function cardStatus(session: Session, title: string): 'using' | 'use' | null {
   try {
-    const shown = texts(cardOf(session, title, t).children);
-    return shown.includes(t.voice_package_using) ? 'using' : 'use';
+    const card = cardOf(session, title);
+    return findAll(card.children, n => n.props.testID === USING).length > 0 ? 'using' : 'use';
   } catch {
     return null;
   }
@@ -164,7 +174,7 @@ export async function checkVoiceFlow(ctx: CheckContext, locale: CheckLocale): Pr
         throw new Error('the list request carried no login cookie');
       }
       await session.runtime.waitFor('"In Use" on the package the robot uses', () =>
-        cardStatus(session, 'Classic Butler', t) === 'using' ? true : null,
+        cardStatus(session, 'Classic Butler') === 'using' ? true : null,
       );
       if (
         !session.host.log.some(
@@ -173,7 +183,13 @@ export async function checkVoiceFlow(ctx: CheckContext, locale: CheckLocale): Pr
       ) {
         throw new Error('the status came without an event of the host');
       }
-      session.tap(t.voice_package_use, cardOf(session, 'Klassisch', t));
+      const use = findAll(cardOf(session, 'Klassisch').children, n => n.props.testID === USE)[0];
+      if (use.props.accessibilityLabel !== `${t.voice_package_use}, Klassisch`) {
+        throw new Error(
+          `the "Use" button is named ${JSON.stringify(use.props.accessibilityLabel)}`,
+        );
+      }
+      session.tapNode(use);
       const apply = await session.runtime.waitFor('the apply command', () =>
         session.network.find(
           r => r.url.includes('/clean/cmd/send') && decodeURIComponent(r.url).includes('"apply"'),
@@ -183,8 +199,8 @@ export async function checkVoiceFlow(ctx: CheckContext, locale: CheckLocale): Pr
         throw new Error('the apply command names another package');
       }
       await session.runtime.waitFor("the robot's answer to move the mark", () =>
-        cardStatus(session, 'Klassisch', t) === 'using' &&
-        cardStatus(session, 'Classic Butler', t) === 'use'
+        cardStatus(session, 'Klassisch') === 'using' &&
+        cardStatus(session, 'Classic Butler') === 'use'
           ? true
           : null,
       );
@@ -214,7 +230,7 @@ export async function checkExit(ctx: CheckContext, locale: CheckLocale): Promise
       }
       return 'hardware back → default back handler (exitApp)';
     }
-    session.tap('Back');
+    session.tap(BACK[locale]);
     await session.runtime.waitFor('the host method "exit"', () =>
       session.host.exits > 0 ? true : null,
     );
@@ -242,6 +258,16 @@ export async function checkAccountDeletion(
     }
     session.tap(t.btn_clean_account);
     await session.waitForTexts([t.clean_account_dialog_content], 'the confirmation dialog');
+    const focused =
+      ctx.platform === 'android'
+        ? session.runtime.ui.accessibilityEvents.filter(e => e.event === 'focus').map(e => e.tag)
+        : session.device.accessibilityFocus;
+    const target =
+      focused.length > 0 ? session.runtime.ui.findByTag(focused[focused.length - 1]) : null;
+    // The dialog hands the reader's focus to its safe action, "Not now".
+    if (!target || !texts([target]).includes(t.clean_account_dialog_btn_cancel)) {
+      throw new Error("the dialog did not take the screen reader's focus to its cancel action");
+    }
     session.tap(t.clean_account_dialog_btn_confirm);
     await session.runtime.waitFor('the host to clear the account data', () =>
       session.host.callsOf('clearAccountData').length === 1 ? true : null,
@@ -251,7 +277,8 @@ export async function checkAccountDeletion(
         ? null
         : true,
     );
-    const back = () => (ctx.platform === 'android' ? session.hardwareBack() : session.tap('Back'));
+    const back = () =>
+      ctx.platform === 'android' ? session.hardwareBack() : session.tap(BACK[locale]);
     back();
     await session.waitForTexts([t.btn_clean_account_info], 'the information page again');
     if (session.host.exits + session.device.defaultBackPresses !== 0) {
@@ -261,7 +288,7 @@ export async function checkAccountDeletion(
     await session.runtime.waitFor('the exit', () =>
       session.host.exits + session.device.defaultBackPresses === 1 ? true : null,
     );
-    return 'push, dialog, clearAccountData, back to the first page, exit';
+    return "push, dialog with the reader's focus, clearAccountData, back, exit";
   });
 }
 

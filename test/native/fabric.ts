@@ -109,6 +109,21 @@ export class FabricUIManager {
     return this.commitCounts.get(rootTag) ?? 0;
   }
 
+  /** The committed node of a native tag, in any root. */
+  findByTag(tag: number): ShadowNode | null {
+    for (const tree of this.committed.values()) {
+      const stack = [...tree];
+      while (stack.length > 0) {
+        const node = stack.pop() as ShadowNode;
+        if (node.tag === tag) {
+          return node;
+        }
+        stack.push(...node.children);
+      }
+    }
+    return null;
+  }
+
   /** Sends a native event to the node's React instance, on the JS thread. */
   dispatch(
     node: ShadowNode,
@@ -251,7 +266,7 @@ export class FabricUIManager {
       setNativeProps: (node: ShadowNode, update: unknown): void =>
         this.setNativeProps(node, update),
       setIsJSResponder: (): void => undefined,
-      findShadowNodeByTag_DEPRECATED: (): null => null,
+      findShadowNodeByTag_DEPRECATED: (tag: number): ShadowNode | null => this.findByTag(tag),
       unstable_DefaultEventPriority: DEFAULT_PRIORITY,
       unstable_DiscreteEventPriority: DISCRETE_PRIORITY,
       unstable_ContinuousEventPriority: CONTINUOUS_PRIORITY,

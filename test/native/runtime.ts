@@ -478,6 +478,7 @@ export class NativeRuntime {
       return clock.requestFrame(at => this.callJS('an animation frame', fn as JSFunction, [at]));
     });
     define('cancelAnimationFrame', (id: unknown) => clock.cancelFrame(id));
+    this.installLegacyUIManagerConstants(define);
     define('nativeFabricUIManager', this.ui.binding());
     define('nativeRuntimeScheduler', this.schedulerBinding());
     define('nativeModuleProxy', this.moduleProxy());
@@ -486,6 +487,46 @@ export class NativeRuntime {
       enablePromiseRejectionTracker: () => undefined,
       getRuntimeProperties: () => ({ 'OSS Release Version': 'for RN 0.85', Build: 'Release' }),
     });
+  }
+
+  /**
+   * `RN$LegacyInterop_UIManager_*`: what the device installs for the JS UIManager of the new
+   * architecture while `useNativeViewConfigsInBridgelessMode` is on (it is, in open-source
+   * builds); the JS UIManager reads `getConstants` once when it loads. Android answers
+   * UIManagerModuleConstants (accessibility event types and the like). iOS answers the legacy
+   * view managers' configs, left out here: the module's components carry static view configs,
+   * and a lookup of a legacy one ends in React Native's own console error, which fails the run.
+   * Android's two other bindings fail the run by name if the bundle ever calls them.
+   */
+  private installLegacyUIManagerConstants(define: (name: string, value: unknown) => void): void {
+    if (this.platform === 'ios') {
+      define('RN$LegacyInterop_UIManager_getConstants', () => new this.globals.Object());
+      return;
+    }
+    const notEmulated = (name: string) => () => {
+      this.fail('unknown native module', `RN$LegacyInterop_UIManager_${name}`);
+      return null;
+    };
+    define('RN$LegacyInterop_UIManager_getConstants', () =>
+      this.toJS({
+        UIView: {
+          ContentMode: { ScaleAspectFit: 3, ScaleAspectFill: 6, ScaleAspectCenter: 7 },
+        },
+        StyleConstants: {
+          PointerEventsValues: { none: 0, boxNone: 1, boxOnly: 2, unspecified: 3 },
+        },
+        AccessibilityEventTypes: {
+          typeWindowStateChanged: 32,
+          typeViewFocused: 8,
+          typeViewClicked: 1,
+        },
+      }),
+    );
+    define(
+      'RN$LegacyInterop_UIManager_getConstantsForViewManager',
+      notEmulated('getConstantsForViewManager'),
+    );
+    define('RN$LegacyInterop_UIManager_getDefaultEventTypes', notEmulated('getDefaultEventTypes'));
   }
 
   /** The runtime scheduler binding React's scheduler uses on a device. */

@@ -125,6 +125,12 @@ export class Session {
     this.runtime.pump();
   }
 
+  /** Taps a view found by other means (its test id, say). */
+  tapNode(node: ShadowNode): void {
+    this.runtime.ui.tap(node);
+    this.runtime.pump();
+  }
+
   /** The Android system back: the native side's `hardwareBackPress` event. */
   hardwareBack(): void {
     this.runtime.emitDeviceEvent('hardwareBackPress');

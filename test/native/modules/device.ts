@@ -18,6 +18,10 @@ export interface Device {
   redBoxes: string[];
   /** URLs the bundle asked the system to open. */
   openedUrls: string[];
+  /** What the bundle asked the screen reader to say. */
+  announcements: string[];
+  /** Views the bundle moved the screen reader's focus to (iOS; Android goes through Fabric). */
+  accessibilityFocus: number[];
 }
 
 const RN_VERSION = { major: 0, minor: 85, patch: 3, prerelease: null };
@@ -272,6 +276,72 @@ export function coreModules(device: Device): Record<string, ModuleDef> {
         }),
       },
     },
+    // No screen reader and no display adjustment on the stand-in's device.
+    ...(android
+      ? {
+          AccessibilityInfo: {
+            methods: {
+              isReduceMotionEnabled: fireAndForget((cb: NativeCallback) => cb(false), ['function']),
+              isInvertColorsEnabled: fireAndForget((cb: NativeCallback) => cb(false), ['function']),
+              isHighTextContrastEnabled: fireAndForget(
+                (cb: NativeCallback) => cb(false),
+                ['function'],
+              ),
+              isTouchExplorationEnabled: fireAndForget(
+                (cb: NativeCallback) => cb(false),
+                ['function'],
+              ),
+              isAccessibilityServiceEnabled: fireAndForget(
+                (cb: NativeCallback) => cb(false),
+                ['function'],
+              ),
+              isGrayscaleEnabled: fireAndForget((cb: NativeCallback) => cb(false), ['function']),
+              setAccessibilityFocus: fireAndForget(() => undefined, ['number']),
+              announceForAccessibility: fireAndForget(
+                (text: string) => device.announcements.push(text),
+                ['string'],
+              ),
+              getRecommendedTimeoutMillis: fireAndForget(
+                (ms: number, cb: NativeCallback) => cb(ms),
+                ['number', 'function'],
+              ),
+            },
+          },
+        }
+      : {
+          AccessibilityManager: {
+            methods: {
+              ...Object.fromEntries(
+                [
+                  'getCurrentBoldTextState',
+                  'getCurrentGrayscaleState',
+                  'getCurrentInvertColorsState',
+                  'getCurrentReduceMotionState',
+                  'getCurrentDarkerSystemColorsState',
+                  'getCurrentPrefersCrossFadeTransitionsState',
+                  'getCurrentReduceTransparencyState',
+                  'getCurrentVoiceOverState',
+                ].map(name => [
+                  name,
+                  fireAndForget((ok: NativeCallback) => ok(false), ['function', 'function']),
+                ]),
+              ),
+              setAccessibilityContentSizeMultipliers: fireAndForget(() => undefined, ['object']),
+              setAccessibilityFocus: fireAndForget(
+                (tag: number) => device.accessibilityFocus.push(tag),
+                ['number'],
+              ),
+              announceForAccessibility: fireAndForget(
+                (text: string) => device.announcements.push(text),
+                ['string'],
+              ),
+              announceForAccessibilityWithOptions: fireAndForget(
+                (text: string) => device.announcements.push(text),
+                ['string', 'object'],
+              ),
+            },
+          },
+        }),
     ExceptionsManager: {
       methods: {
         reportFatalException: report('fatal exception'),

@@ -19,10 +19,12 @@ export type { NetworkRequest } from './networking';
 const ABSENT: Record<'android' | 'ios', Record<string, string>> = {
   android: {
     LinkingManager: 'iOS only',
+    AccessibilityManager: 'iOS only',
     NativeAnimatedTurboModule: 'iOS only',
   },
   ios: {
     IntentAndroid: 'Android only',
+    AccessibilityInfo: 'Android only',
     DeviceEventManager: 'Android only',
     SoundManager: 'Android only',
     NativeAnimatedModule: 'Android only; iOS has NativeAnimatedTurboModule in bridgeless mode',
@@ -37,6 +39,8 @@ export function makeDevice(runtime: NativeRuntime, locales: string[]): Device {
     clipboard: null,
     redBoxes: [],
     openedUrls: [],
+    announcements: [],
+    accessibilityFocus: [],
   };
 }
 
