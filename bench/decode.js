@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 /**
  * Decode benchmark: how long the page's main thread is busy while a package-list reply is
- * decoded and handed to the caller, for replies of 100 KB, 1 MB and 10 MB and one nested
- * 100,000 deep, at 1x and 4x CPU throttling, in Chromium. Each way of decoding is measured
- * beside the baseline of the same run, `JSON.parse` of the same text on the main thread, and
- * printed with its ratios to it:
+ * decoded and handed to the caller, for replies of 100 KB, 1 MB and 10 MB and ones nested
+ * 40,000, 100,000 and 250,000 deep, at 1x and 4x CPU throttling, in Chromium. Each way of
+ * decoding is measured beside the baseline of the same run, `JSON.parse` of the same text on
+ * the main thread, and printed with its ratios to it:
  *   inline        JSON.parse on the main thread (the baseline)
  *   web-text      parseJson(text) as the browser build runs it (sliced, on the main thread)
  *   web-bytes     a reply body as the browser build reads it: TextDecoder and JSON, in slices
@@ -25,6 +25,7 @@ const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 const { chromiumPath } = require('../scripts/lib/chromium');
+const { cliCommand } = require('../scripts/lib/tools');
 const { serveStatic } = require('../scripts/lib/static_server');
 
 const root = path.resolve(__dirname, '..');
@@ -34,7 +35,9 @@ const SIZES = (process.env.SIZES ? JSON.parse(process.env.SIZES) : null) ?? [
   { label: '100 KB', bytes: 100 * 1024 },
   { label: '1 MB', bytes: 1024 * 1024 },
   { label: '10 MB', bytes: 10 * 1024 * 1024 },
+  { label: 'deep 40000', bytes: 0, depth: 40000 },
   { label: 'deep 100000', bytes: 0, depth: 100000 },
+  { label: 'deep 250000', bytes: 0, depth: 250000 },
 ];
 const METHODS = (process.env.METHODS ? process.env.METHODS.split(',') : null) ?? [
   'inline',
@@ -46,11 +49,14 @@ const RATES = [1, 4];
 
 function build() {
   console.log('bench: building the bench page (vite)...');
-  const r = spawnSync(
-    path.join(root, 'node_modules/.bin/vite'),
-    ['build', '--config', 'bench/decode/vite.config.mts', '--logLevel', 'warn'],
-    { cwd: root, stdio: 'inherit' },
-  );
+  const [command, args] = cliCommand('vite', [
+    'build',
+    '--config',
+    'bench/decode/vite.config.mts',
+    '--logLevel',
+    'warn',
+  ]);
+  const r = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
   if (r.status !== 0) {
     throw new Error('The bench page did not build: see the messages above.');
   }
@@ -154,12 +160,14 @@ function printGoals(summary, bytes) {
         );
       }
     }
-    const list = at(1, '10 MB', method);
-    const deep = at(1, 'deep 100000', method);
-    if (list && deep) {
+    // Both deep enough to be read in slices (a 40,000-deep reply is short enough to parse at once).
+    const shallow = at(1, 'deep 100000', method);
+    const deep = at(1, 'deep 250000', method);
+    if (shallow && deep) {
       const perMb = s => (s.wall / bytes[s.size]) * 1e6;
+      const growth = perMb(deep) / perMb(shallow);
       console.log(
-        `  ${method}: ${perMb(deep).toFixed(1)} ms per MB for the deep reply, ${perMb(list).toFixed(1)} ms per MB for the 10 MB list (linear in size: the same order)`,
+        `  ${method}: time per MB, 250,000 deep / 100,000 deep = ${growth.toFixed(2)} (linear in size and depth: about 1): ${verdict(growth <= 1.5)}`,
       );
     }
   }

@@ -2,6 +2,8 @@
  * The page of the decode benchmark: builds package-list replies of a given size and decodes
  * them the ways the runner (bench/decode.js) asks for, marking each run in the trace.
  */
+import { PARSE_AT_ONCE_CHARS as NATIVE_AT_ONCE } from '../../src/net/decode/decode_limits.ts';
+import { PARSE_AT_ONCE_CHARS as WEB_AT_ONCE } from '../../src/net/decode/decode_limits.web.ts';
 import { makeReplyDecoder } from '../../src/net/decode/reply_decoder';
 import { nextTask } from '../../src/net/decode/next_task.web';
 import { newChunkDecoder as nativeChunkDecoder } from '../../src/net/decode/utf8_chunks.ts';
@@ -20,8 +22,16 @@ const TITLES = [
 
 // The module's decoders as each platform builds them. The native one yields with a message too:
 // in a browser a timer would be clamped to 4 ms, which React Native's timers are not.
-const web = makeReplyDecoder({ nextTask, newChunkDecoder: webChunkDecoder });
-const native = makeReplyDecoder({ nextTask, newChunkDecoder: nativeChunkDecoder });
+const web = makeReplyDecoder({
+  nextTask,
+  newChunkDecoder: webChunkDecoder,
+  parseAtOnceChars: WEB_AT_ONCE,
+});
+const native = makeReplyDecoder({
+  nextTask,
+  newChunkDecoder: nativeChunkDecoder,
+  parseAtOnceChars: NATIVE_AT_ONCE,
+});
 
 /** A package-list reply as the cloud sends it, grown to about `bytes` bytes of JSON. */
 function packageList(bytes: number): string {

@@ -84,6 +84,10 @@ async function guidePage(page: Page, nextPresses: number): Promise<void> {
     .filter({ visible: true })
     .first()
     .waitFor({ state: 'visible', timeout: 15_000 });
+  // An animated step is shown at its end, where the replay button appears.
+  if (nextPresses < 3) {
+    await visible(page, 'guide-replay').waitFor({ timeout: 15_000 });
+  }
   await page.waitForTimeout(600);
 }
 
@@ -109,13 +113,10 @@ async function slowCloud(page: Page, sn: string, slowMs: number): Promise<void> 
 
 /** The voice list with the first package's title made longer than a card can show. */
 async function lengthenFirstTitle(page: Page): Promise<void> {
-  await page.route('**/cloud/**', async route => {
+  // Only the list request: covers and commands pass untouched.
+  await page.route(/\/cloud\/clean\/voice\//, async route => {
     const response = await route.fetch();
     const body = await response.text();
-    if (!route.request().url().includes('list')) {
-      await route.fulfill({ response, body });
-      return;
-    }
     await route.fulfill({
       response,
       body: body.replace(/"title":"[^"]*"/, `"title":${JSON.stringify(LONG_VOICE_TITLE)}`),

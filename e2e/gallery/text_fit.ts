@@ -270,5 +270,8 @@ function measureInPage(moon: typeof MOON): TextFitReport {
 
 /** The text-fit report of the phone screen as it is now. */
 export function measureTextFit(page: Page): Promise<TextFitReport> {
-  return page.evaluate(measureInPage, MOON);
+  // Sent as source text with a stand-in for the `__name` helper that a TypeScript runner
+  // (tsx) may put into compiled functions: the page has no such helper of its own.
+  const source = `(() => { const __name = f => f; return (${measureInPage.toString()})(${JSON.stringify(MOON)}); })()`;
+  return page.evaluate(source) as Promise<TextFitReport>;
 }

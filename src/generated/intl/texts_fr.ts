@@ -66,5 +66,5 @@ export const texts: MessageTexts = {
   voice_package_setting_success: 'Réglage effectué',
   voice_package_title: 'Pack vocal',
   voice_package_use: 'Utiliser',
-  voice_package_using: 'En cours d’utilisation',
+  voice_package_using: 'Actif',
 };

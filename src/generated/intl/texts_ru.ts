@@ -66,5 +66,5 @@ export const texts: MessageTexts = {
   voice_package_setting_success: 'Успешно установлено',
   voice_package_title: 'Голосовой пакет',
   voice_package_use: 'Выбрать',
-  voice_package_using: 'Используется',
+  voice_package_using: 'Выбран',
 };

@@ -21,10 +21,22 @@ export class ContainerScanner {
   /** Starts of the containers open at `at`, innermost last (ascending). */
   private readonly open: number[] = [];
 
+  /** `complete`: whether `text` is the whole input or more follows (see `moveTo`). */
   constructor(
-    private readonly text: string,
+    private text: string,
     private readonly window: number,
+    private complete = true,
   ) {}
+
+  /** Goes on in `text`, which is the text so far with its first `shift` characters dropped. */
+  moveTo(text: string, shift: number, complete: boolean): void {
+    this.text = text;
+    this.complete = complete;
+    this.at -= shift;
+    for (let i = 0; i < this.open.length; i++) {
+      this.open[i] -= shift;
+    }
+  }
 
   /**
    * For the container that starts at `start`: the index just past its end when it closes within
@@ -64,7 +76,13 @@ export class ContainerScanner {
       const code = text.charCodeAt(found);
       if (code === QUOTE) {
         const close = stringEnd(text, found);
-        at = close < 0 ? text.length : close;
+        if (close < 0) {
+          // Not closed: in the whole text, for good; else the scan goes on from the quote once
+          // there is more.
+          at = this.complete ? text.length : found;
+          break;
+        }
+        at = close;
         continue;
       }
       at = found + 1;

@@ -15,12 +15,10 @@ import type { ChunkDecoder } from './utf8_chunks';
 import { decodeUtf8InSlices } from './utf8_in_slices';
 
 /**
- * Texts up to this length are parsed at once: a few milliseconds at most on a slow phone, and
- * cutting them up costs more than it saves (the slices' fixed costs outweigh the parse).
+ * The longest slice of work between two turns of the event loop: below 8 ms with room for a
+ * slice's overshoot past its deadline.
  */
-const PARSE_AT_ONCE_CHARS = 128 * 1024;
-/** The longest slice of work between two turns of the event loop. */
-export const MAX_SLICE_MS = 8;
+export const MAX_SLICE_MS = 6;
 
 export interface ReplyDecoder {
   /** The decoded value of a JSON text; rejects with a SyntaxError for text that is not JSON. */
@@ -33,27 +31,33 @@ export interface ReplyDecoder {
 export function makeReplyDecoder(platform: {
   nextTask: () => Promise<void>;
   newChunkDecoder: () => ChunkDecoder;
-  /** Tests make these small, so that small texts take every path of the sliced reader. */
-  parseAtOnceChars?: number;
+  /** Texts up to this length are parsed at once (tests make it small, with `sliceChars`). */
+  parseAtOnceChars: number;
   sliceChars?: number;
 }): ReplyDecoder {
-  const atOnce = platform.parseAtOnceChars ?? PARSE_AT_ONCE_CHARS;
-  const parseJsonInBackground = async (text: string): Promise<unknown> => {
-    if (text.length <= atOnce) {
-      return JSON.parse(text);
+  const atOnce = platform.parseAtOnceChars;
+  /** The decoded value of a text given whole or in blocks. */
+  const parse = async (text: string | string[], length: number): Promise<unknown> => {
+    if (length <= atOnce) {
+      return JSON.parse(typeof text === 'string' ? text : text.join(''));
     }
     return parseJsonInSlices(text, platform.nextTask, MAX_SLICE_MS, platform.sliceChars);
   };
   return {
-    parseJsonInBackground,
+    parseJsonInBackground: text => parse(text, text.length),
     async decodeReplyInBackground(bytes, asJson) {
-      const text = await decodeUtf8InSlices(
+      const blocks = await decodeUtf8InSlices(
         bytes,
         platform.newChunkDecoder(),
         platform.nextTask,
         MAX_SLICE_MS,
       );
-      return asJson && text !== '' ? parseJsonInBackground(text) : text;
+      const length = blocks.reduce((sum, block) => sum + block.length, 0);
+      if (!asJson || length === 0) {
+        // Text that is not decoded as JSON is small in practice (an error page).
+        return blocks.join('');
+      }
+      return parse(blocks, length);
     },
   };
 }

@@ -12,6 +12,11 @@ import { ContainerScanner, stringEnd } from './container_scanner';
 
 /** A container whose text is at most this long is parsed by one `JSON.parse` call. */
 const SLICE_CHARS = 16 * 1024;
+/** Text kept ready ahead of the reading position, in slices. */
+const LOOKAHEAD_SLICES = 4;
+
+/** Thrown inside a step when a value goes on past the text there is so far; nothing is changed. */
+class NeedMoreText {}
 const CHARS_PER_CLOCK_CHECK = 4 * 1024;
 
 type Container = unknown[] | Record<string, unknown>;
@@ -50,6 +55,17 @@ export const now: () => number =
     : () => Date.now();
 
 export class SlicedJsonParser {
+  /**
+   * The text being read: the blocks of the input from where reading has got to (what lies
+   * before is dropped), so that a text given in blocks is never joined into one string: that
+   * one copy of a large reply would be the longest block of work of all.
+   */
+  private text: string;
+  /** The input's blocks not yet in `text`. */
+  private readonly blocks: string[];
+  /** Characters of the input dropped from the start of `text`. */
+  private dropped = 0;
+  private readonly length: number;
   private pos = 0;
   private readonly stack: Frame[] = [];
   private root: unknown = undefined;
@@ -59,17 +75,44 @@ export class SlicedJsonParser {
   /** Guessed runs of elements are tried again only from here on (see `readElements`). */
   private guessFrom = 0;
 
-  /** `sliceChars`: containers up to this length are handed to `JSON.parse` whole. */
+  /**
+   * `input`: the JSON text, whole or in blocks (joined, they are the text). `sliceChars`:
+   * containers up to this length are handed to `JSON.parse` whole.
+   */
   constructor(
-    private readonly text: string,
+    input: string | readonly string[],
     private readonly sliceChars: number = SLICE_CHARS,
   ) {
-    this.scanner = new ContainerScanner(text, sliceChars);
+    this.blocks = typeof input === 'string' ? [input] : [...input];
+    this.blocks.reverse();
+    this.length = this.blocks.reduce((sum, block) => sum + block.length, 0);
+    this.text = this.blocks.pop() ?? '';
+    this.scanner = new ContainerScanner(this.text, sliceChars, this.complete);
+  }
+
+  /** The input's length, in characters. */
+  get inputLength(): number {
+    return this.length;
   }
 
   /** How far the text has been read, in characters. */
   get position(): number {
-    return this.pos;
+    return this.dropped + this.pos;
+  }
+
+  private get complete(): boolean {
+    return this.blocks.length === 0;
+  }
+
+  /** Takes the next block in, dropping what has been read. */
+  private takeBlock(): void {
+    const next = this.blocks.pop() ?? '';
+    const shift = this.pos;
+    this.text = this.text.slice(shift) + next;
+    this.dropped += shift;
+    this.pos = 0;
+    this.guessFrom -= shift;
+    this.scanner.moveTo(this.text, shift, this.complete);
   }
 
   /** The decoded value, once `step` has returned true. */
@@ -96,7 +139,23 @@ export class SlicedJsonParser {
         ticks = 0;
         checkedAt = this.pos;
       }
-      this.advance();
+      if (!this.complete && this.text.length - this.pos < this.sliceChars * LOOKAHEAD_SLICES) {
+        this.takeBlock();
+        checkedAt = this.pos;
+        // Taking a block copies the text in hand: the clock is looked at again first.
+        ticks = 32;
+        continue;
+      }
+      try {
+        this.advance();
+      } catch (error) {
+        if (!(error instanceof NeedMoreText)) {
+          throw error;
+        }
+        this.takeBlock();
+        checkedAt = this.pos;
+        ticks = 32;
+      }
     }
     return true;
   }
@@ -109,6 +168,9 @@ export class SlicedJsonParser {
       if (this.rootRead) {
         if (this.pos < text.length) {
           throw this.unexpected();
+        }
+        if (!this.complete) {
+          throw new NeedMoreText();
         }
         this.finished = true;
       } else {
@@ -165,7 +227,7 @@ export class SlicedJsonParser {
     }
     const end = stringEnd(this.text, this.pos);
     if (end < 0) {
-      throw this.endOfInput();
+      throw this.complete ? this.endOfInput() : new NeedMoreText();
     }
     frame.key = this.parseSlice(this.pos, end) as string;
     this.pos = end;
@@ -181,7 +243,7 @@ export class SlicedJsonParser {
       const end =
         this.stack.length > 0
           ? this.scanner.extent(start)
-          : this.text.length - start <= this.sliceChars
+          : this.complete && this.text.length - start <= this.sliceChars
             ? this.text.length
             : -1;
       if (end > 0) {
@@ -209,10 +271,17 @@ export class SlicedJsonParser {
   private leafEnd(start: number): number {
     const text = this.text;
     if (text.charCodeAt(start) === QUOTE) {
-      return stringEnd(text, start);
+      const end = stringEnd(text, start);
+      if (end < 0 && !this.complete) {
+        throw new NeedMoreText();
+      }
+      return end;
     }
     VALUE_END.lastIndex = start;
     const match = VALUE_END.exec(text);
+    if (match === null && !this.complete) {
+      throw new NeedMoreText();
+    }
     const end = match ? match.index : text.length;
     return end === start ? -1 : end;
   }
@@ -368,15 +437,17 @@ export class SlicedJsonParser {
 
   private invalid(start: number, error: unknown): SyntaxError {
     const reason = error instanceof Error ? error.message : String(error);
-    return new SyntaxError(`Invalid JSON in the value at position ${start}: ${reason}`);
+    const at = this.dropped + start;
+    return new SyntaxError(`Invalid JSON in the value at position ${at}: ${reason}`);
   }
 
-  private unexpected(): SyntaxError {
+  private unexpected(): SyntaxError | NeedMoreText {
     if (this.pos >= this.text.length) {
-      return this.endOfInput();
+      return this.complete ? this.endOfInput() : new NeedMoreText();
     }
     const found = JSON.stringify(this.text.charAt(this.pos));
-    return new SyntaxError(`Unexpected character ${found} in JSON at position ${this.pos}`);
+    const at = this.dropped + this.pos;
+    return new SyntaxError(`Unexpected character ${found} in JSON at position ${at}`);
   }
 
   private endOfInput(): SyntaxError {
@@ -448,7 +519,7 @@ const SLICES_PER_PARSE = 5;
  * whatever the size, and a small text is not cut into more tasks than it needs.
  */
 export async function parseJsonInSlices(
-  text: string,
+  text: string | readonly string[],
   yieldToEventLoop: () => Promise<void>,
   maxSliceMs = 8,
   sliceChars?: number,
@@ -463,7 +534,7 @@ export async function parseJsonInSlices(
     if (done) {
       return parser.result;
     }
-    const estimate = (spent / Math.max(parser.position, 1)) * text.length;
+    const estimate = (spent / Math.max(parser.position, 1)) * parser.inputLength;
     budget = Math.min(maxSliceMs, Math.max(MIN_SLICE_MS, estimate / SLICES_PER_PARSE));
     await yieldToEventLoop();
   }

@@ -8,19 +8,19 @@ const BLOCK_CHARS = 1024 * 1024;
 
 /**
  * A reply body's UTF-8 text, decoded in slices of at most `sliceMs` with the event loop served
- * in between. The text is put together in two steps (chunks into blocks, then blocks into the
- * text) so that no single join copies many small pieces at once.
+ * in between, as blocks of about `BLOCK_CHARS` (joined, they are the text). It is not joined
+ * into one string here: copying a large text at once would be one long block of work.
  */
 export async function decodeUtf8InSlices(
   bytes: Uint8Array,
   decoder: ChunkDecoder,
   yieldToEventLoop: () => Promise<void>,
   sliceMs: number,
-): Promise<string> {
+): Promise<string[]> {
   // One chunk is decoded at once: a body that small never waits for a turn of the event loop
   // (which also keeps small replies independent of how busy the thread is).
   if (bytes.length <= CHUNK_BYTES) {
-    return decoder.decode(bytes, true);
+    return [decoder.decode(bytes, true)];
   }
   const blocks: string[] = [];
   let chunks: string[] = [];
@@ -46,6 +46,5 @@ export async function decodeUtf8InSlices(
     }
   }
   blocks.push(chunks.join(''));
-  await pause();
-  return blocks.length === 1 ? blocks[0] : blocks.join('');
+  return blocks;
 }

@@ -45,7 +45,7 @@ function agrees(actual: Outcome, expected: Outcome): boolean {
   return !actual.ok && actual.error instanceof SyntaxError;
 }
 
-function parseAll(text: string, sliceChars: number): unknown {
+function parseAll(text: string | string[], sliceChars: number): unknown {
   const parser = new SlicedJsonParser(text, sliceChars);
   while (!parser.step(-Infinity)) {
     // An already-passed deadline: every step stops as soon as it may.
@@ -175,6 +175,32 @@ describe('the sliced reader agrees with JSON.parse', () => {
           ),
         ).toBe(true);
       }),
+      fuzzParameters(runs),
+    );
+  });
+
+  it.each([
+    ['valid texts', jsonText, 2000],
+    ['mutated and truncated texts', brokenText, 2000],
+    ['deep texts', deepText, 100],
+  ] as const)('on %s given in blocks', (_name, texts, runs) => {
+    fc.assert(
+      fc.property(
+        texts,
+        fc.array(fc.nat(), { maxLength: 8 }),
+        fc.constantFrom(...SLICE_CHARS),
+        (text, cuts, sliceChars) => {
+          const at = [...new Set(cuts.map(c => c % (text.length + 1)))].sort((a, b) => a - b);
+          const blocks = [0, ...at].map((start, i) => text.slice(start, [...at, text.length][i]));
+          const expected = outcome(() => JSON.parse(text));
+          expect(
+            agrees(
+              outcome(() => parseAll(blocks, sliceChars)),
+              expected,
+            ),
+          ).toBe(true);
+        },
+      ),
       fuzzParameters(runs),
     );
   });
