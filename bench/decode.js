@@ -25,6 +25,7 @@ const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 const { chromiumPath } = require('../scripts/lib/chromium');
+const { cliCommand } = require('../scripts/lib/tools');
 const { serveStatic } = require('../scripts/lib/static_server');
 
 const root = path.resolve(__dirname, '..');
@@ -48,11 +49,14 @@ const RATES = [1, 4];
 
 function build() {
   console.log('bench: building the bench page (vite)...');
-  const r = spawnSync(
-    path.join(root, 'node_modules/.bin/vite'),
-    ['build', '--config', 'bench/decode/vite.config.mts', '--logLevel', 'warn'],
-    { cwd: root, stdio: 'inherit' },
-  );
+  const [command, args] = cliCommand('vite', [
+    'build',
+    '--config',
+    'bench/decode/vite.config.mts',
+    '--logLevel',
+    'warn',
+  ]);
+  const r = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
   if (r.status !== 0) {
     throw new Error('The bench page did not build: see the messages above.');
   }

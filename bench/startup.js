@@ -1,10 +1,16 @@
 #!/usr/bin/env node
 /**
- * Startup benchmark of the browser preview against a bare react-native-web page built in the
- * same run: time from navigation to the first frame that shows the app, and the initial JS
- * size (raw and gzip). Prints each figure beside the baseline's and their ratio.
+ * `npm run bench`: startup of each of the module's five pages, the module alone (no host
+ * console: bench/module_page), against a bare react-native-web app with navigation, safe area
+ * and lottie-web (bench/bare), both built in this run, in Chromium at 1x and 4x CPU. One line
+ * per figure with the module's median, the peer's and their ratio:
+ * - first frame: navigation start to the first frame that shows the page's app bar;
+ * - first content: to the first frame with the page's content (the guide's animation drawn,
+ *   the first voice card; the other pages' content is their first frame), against the peer's
+ *   animation drawn;
+ * - initial JS: what index.html loads before the first frame, raw and gzip.
  *
- *   npm run bench            (RUNS=15 by default)
+ *   RUNS=7 (page loads per figure), CPUS=1,4
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -13,8 +19,26 @@ const { chromium } = require('playwright-core');
 
 const { chromiumPath } = require('../scripts/lib/chromium');
 const { serveStatic } = require('../scripts/lib/static_server');
-const { buildWeb, root, startPreviewServer } = require('../scripts/lib/web_build');
-const RUNS = Number.parseInt(process.env.RUNS ?? '15', 10);
+const { buildWeb, root } = require('../scripts/lib/web_build');
+const { startModulePageServer } = require('./lib/module_page_server');
+
+const RUNS = Number.parseInt(process.env.RUNS ?? '7', 10);
+const CPUS = (process.env.CPUS ?? '1,4').split(',').map(Number);
+const FRAME_GOAL = 1.1;
+const CONTENT_GOAL = 1.3;
+
+const PAGES = [
+  ['guide', '/page/guide/beginners', '[data-testid="guide-title"]', '[data-frame]'],
+  ['account data', '/page/clear/account/data', '[data-testid="app-bar"]', null],
+  ['account info', '/page/clear/account/info', '[data-testid="app-bar"]', null],
+  [
+    'voice packages',
+    '/page/list/funspeedch',
+    '[data-testid="app-bar"]',
+    '[data-testid^="voice-card-"]',
+  ],
+  ['after-sales', '/page/common/contactAfterSale', '[data-testid="app-bar"]', null],
+];
 
 /** JS that index.html loads before the first frame: its module script and modulepreloads. */
 function initialJs(dir) {
@@ -30,80 +54,118 @@ function initialJs(dir) {
   return { raw, gzip };
 }
 
-/** Milliseconds from navigation start to the frame in which `selector` is first painted. */
-async function firstFrame(browser, url, selector) {
-  const page = await browser.newPage();
-  await page.addInitScript(sel => {
-    const tick = () => {
-      if (document.querySelector(sel)) {
-        window.__firstFrame = performance.now();
-      } else {
-        requestAnimationFrame(tick);
-      }
-    };
-    requestAnimationFrame(tick);
-  }, selector);
+/**
+ * Milliseconds from navigation start to the first frame in which a visible element matches
+ * `frame`, and one matching `content` (the same when null). Hidden screens of the navigator
+ * stay in the DOM, so only elements with a box count.
+ */
+async function timings(browser, url, cpu, frame, content) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  if (cpu !== 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
+  await page.addInitScript(
+    ([f, c]) => {
+      const shown = sel =>
+        [...document.querySelectorAll(sel)].some(e => e.getClientRects().length > 0);
+      const tick = t => {
+        if (window.__frame === undefined && shown(f)) {
+          window.__frame = t;
+        }
+        if (window.__content === undefined && shown(c)) {
+          window.__content = t;
+        }
+        if (window.__frame === undefined || window.__content === undefined) {
+          requestAnimationFrame(tick);
+        }
+      };
+      requestAnimationFrame(tick);
+    },
+    [frame, content ?? frame],
+  );
   await page.goto(url);
-  await page.waitForFunction(() => typeof window.__firstFrame === 'number', null, {
-    timeout: 20000,
-  });
-  const ms = await page.evaluate(() => window.__firstFrame);
+  await page.waitForFunction(
+    () => window.__frame !== undefined && window.__content !== undefined,
+    null,
+    {
+      timeout: 60000,
+    },
+  );
+  const result = await page.evaluate(() => ({ frame: window.__frame, content: window.__content }));
   await page.close();
-  return ms;
+  return result;
 }
 
-function median(values) {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function line(name, a, b, unit, goal) {
+  const ratio = a / b;
+  const verdict =
+    goal === undefined ? '' : `  (goal <= ${goal}: ${ratio <= goal ? 'met' : 'NOT met'})`;
+  console.log(
+    `${name}: module ${a.toFixed(1)} ${unit}, peer ${b.toFixed(1)} ${unit}, ratio ${ratio.toFixed(2)}${verdict}`,
+  );
 }
 
 async function main() {
-  buildWeb('bench');
+  buildWeb('bench', 'bench/module_page/vite.config.mts');
   buildWeb('bench', 'bench/bare/vite.config.mts');
-  const previewJs = initialJs(path.join(root, 'dist/web'));
-  const bareJs = initialJs(path.join(root, 'dist/bench-bare'));
+  const moduleJs = initialJs(path.join(root, 'dist/bench-module-page'));
+  const peerJs = initialJs(path.join(root, 'dist/bench-bare'));
 
-  const preview = await startPreviewServer(0);
-  const bare = await serveStatic(path.join(root, 'dist/bench-bare'));
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const module = await startModulePageServer();
+  const peer = await serveStatic(path.join(root, 'dist/bench-bare'));
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  });
+  const rows = [];
   try {
-    const previewTimes = [];
-    const bareTimes = [];
-    // Interleaved so that machine load affects both alike.
-    for (let i = 0; i < RUNS; i++) {
-      previewTimes.push(
-        await firstFrame(
-          browser,
-          preview.url,
-          '[data-testid="module-root"] [data-testid="app-bar"]',
-        ),
-      );
-      bareTimes.push(await firstFrame(browser, bare.url, '[data-testid="bare-root"]'));
-    }
-    const rows = [
-      ['first frame (ms, median)', median(previewTimes), median(bareTimes)],
-      ['initial JS raw (KiB)', previewJs.raw / 1024, bareJs.raw / 1024],
-      ['initial JS gzip (KiB)', previewJs.gzip / 1024, bareJs.gzip / 1024],
-    ];
-    console.log(
-      `\nstartup, ${RUNS} runs each (preview with host console vs bare react-native-web page)`,
-    );
-    console.log(
-      'figure'.padEnd(28) + 'preview'.padStart(10) + 'bare'.padStart(10) + 'ratio'.padStart(8),
-    );
-    for (const [name, a, b] of rows) {
-      console.log(
-        name.padEnd(28) +
-          a.toFixed(1).padStart(10) +
-          b.toFixed(1).padStart(10) +
-          `${(a / b).toFixed(2)}x`.padStart(8),
-      );
+    for (const cpu of CPUS) {
+      const peerRuns = [];
+      const pageRuns = PAGES.map(() => []);
+      for (let i = 0; i < RUNS; i++) {
+        console.log(`bench: CPU ${cpu}x, run ${i + 1} of ${RUNS}`);
+        // Interleaved, so that machine load affects all alike.
+        peerRuns.push(
+          await timings(browser, peer.url, cpu, '[data-testid="bare-root"]', '[data-frame]'),
+        );
+        for (const [p, [, route, frame, content]] of PAGES.entries()) {
+          const url = `${module.url}?mode=module&route=${encodeURIComponent(route)}`;
+          pageRuns[p].push(await timings(browser, url, cpu, frame, content));
+        }
+      }
+      rows.push({ cpu, peerRuns, pageRuns });
     }
   } finally {
     await browser.close();
-    bare.server.close();
-    preview.child.kill('SIGTERM');
+    peer.server.close();
+    module.server.close();
   }
+  console.log(`\nstartup, ${RUNS} runs each, medians (module alone vs bare react-native-web peer)`);
+  for (const { cpu, peerRuns, pageRuns } of rows) {
+    const peerFrame = median(peerRuns.map(r => r.frame));
+    const peerContent = median(peerRuns.map(r => r.content));
+    for (const [p, [name]] of PAGES.entries()) {
+      line(
+        `first frame, ${name}, ${cpu}x CPU`,
+        median(pageRuns[p].map(r => r.frame)),
+        peerFrame,
+        'ms',
+        FRAME_GOAL,
+      );
+      line(
+        `first content, ${name}, ${cpu}x CPU`,
+        median(pageRuns[p].map(r => r.content)),
+        peerContent,
+        'ms',
+        CONTENT_GOAL,
+      );
+    }
+  }
+  line('initial JS raw', moduleJs.raw / 1024, peerJs.raw / 1024, 'KiB');
+  line('initial JS gzip', moduleJs.gzip / 1024, peerJs.gzip / 1024, 'KiB', 1.1);
 }
 
 main().catch(error => {

@@ -1,35 +1,35 @@
 #!/usr/bin/env node
 /**
  * `npm run bundle`: the release JS bundles a host app ships, for android (then compiled to
- * Hermes bytecode) and ios, written to build/<platform>/ with their assets.
+ * Hermes bytecode with the hermesc of this machine's OS) and ios, written to build/<platform>/
+ * with their assets.
  */
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const { cliCommand, hermescPath, root } = require('./lib/tools');
 
-const root = path.resolve(__dirname, '..');
-const cli = path.join(root, 'node_modules', '.bin', 'react-native');
-const hermesc = path.join(root, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
-
-function run(command, args, logFile) {
-  console.log(`bundle: ${path.basename(command)} ${args.join(' ')}`);
+function run(label, [command, args], logFile) {
+  console.log(`bundle: ${label}`);
   const out = logFile ? fs.openSync(logFile, 'w') : 'inherit';
   const result = spawnSync(command, args, { cwd: root, stdio: ['ignore', out, out] });
   if (result.status !== 0) {
     if (logFile) {
       process.stderr.write(fs.readFileSync(logFile, 'utf8'));
     }
-    console.error(`bundle: ${path.basename(command)} failed; see the output above.`);
+    console.error(`bundle: ${label} failed; see the output above.`);
     process.exit(result.status ?? 1);
   }
 }
+
+const hermesc = hermescPath();
 
 for (const platform of ['android', 'ios']) {
   const dir = path.join(root, 'build', platform);
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
   const bundle = path.join(dir, `index.${platform}.bundle`);
-  run(cli, [
+  const args = [
     'bundle',
     '--platform',
     platform,
@@ -44,12 +44,14 @@ for (const platform of ['android', 'ios']) {
     bundle,
     '--assets-dest',
     path.join(dir, 'assets'),
-  ]);
+  ];
+  run(`react-native ${args.join(' ')}`, cliCommand('react-native', args));
   if (platform === 'android') {
     // hermesc warns about globals the bundle reads but does not declare; those are harmless.
+    const hbc = path.join(dir, `index.${platform}.hbc`);
     run(
-      hermesc,
-      ['-emit-binary', '-O', '-out', path.join(dir, `index.${platform}.hbc`), bundle],
+      `${path.relative(root, hermesc)} -emit-binary -O -out ${path.relative(root, hbc)}`,
+      [hermesc, ['-emit-binary', '-O', '-out', hbc, bundle]],
       path.join(dir, 'hermesc.log'),
     );
   }

@@ -6,18 +6,25 @@
  */
 const { spawn } = require('node:child_process');
 const path = require('node:path');
-const { bin, buildWeb, root, startPreviewServer } = require('./lib/web_build');
+const { cliCommand } = require('./lib/tools');
+const { buildWeb, root, startPreviewServer } = require('./lib/web_build');
 
 buildWeb('e2e');
 console.log('e2e: starting the preview server...');
 startPreviewServer(0)
   .then(({ child, url }) => {
     console.log(`e2e: preview at ${url}`);
-    const run = spawn(
-      bin('playwright'),
-      ['test', '--config', path.join(root, 'e2e/playwright.config.ts'), ...process.argv.slice(2)],
-      { cwd: root, env: { ...process.env, PREVIEW_URL: url }, stdio: 'inherit' },
-    );
+    const [command, args] = cliCommand('playwright', [
+      'test',
+      '--config',
+      path.join(root, 'e2e/playwright.config.ts'),
+      ...process.argv.slice(2),
+    ]);
+    const run = spawn(command, args, {
+      cwd: root,
+      env: { ...process.env, PREVIEW_URL: url },
+      stdio: 'inherit',
+    });
     run.on('exit', code => {
       child.kill('SIGTERM');
       process.exit(code ?? 1);

@@ -68,13 +68,15 @@ function _buildPlayView(onPlay: () => void, label: string): React.JSX.Element {
 interface GuideStepProps {
   index: number;
   path: string;
+  /** False while the page is built ahead of view. */
+  active: boolean;
   /** The page's title, which describes its animation to screen readers. */
   title: string;
   controller: AnimationController;
   /** False: the black robot's picture goes in place of the page's robot image. */
   isSweeperWhiteColor: boolean;
   blackIcon: DecodedImage | null;
-  onLottieLoaded: (composition: LottieComposition) => void;
+  onLottieLoaded: (composition: LottieComposition, index: number) => void;
   doNotDisturbChoice: boolean;
   onDoNotDisturbChanged: (value: boolean) => void;
 }
@@ -83,6 +85,7 @@ interface GuideStepProps {
 function GuideStep({
   index,
   path,
+  active,
   title,
   controller,
   isSweeperWhiteColor,
@@ -91,9 +94,11 @@ function GuideStep({
   doNotDisturbChoice,
   onDoNotDisturbChanged,
 }: GuideStepProps): React.JSX.Element {
+  // Once when the page is built and again when it comes into view (it may be built ahead),
+  // not at every render of the guide.
   useEffect(() => {
     console.log(`position=${index}`);
-  });
+  }, [index, active]);
   const replacedImageId = replacedImageIdOf(index);
   const imageDelegate: LottieImageDelegate | null =
     !isSweeperWhiteColor && replacedImageId !== ''
@@ -110,9 +115,10 @@ function GuideStep({
       >
         <LottiePlayer
           asset={path}
+          active={active}
           controller={controller}
           imageDelegate={imageDelegate}
-          onLoaded={onLottieLoaded}
+          onLoaded={composition => onLottieLoaded(composition, index)}
           style={styles.animation}
           testID={`guide-animation-${index}`}
         />
@@ -154,6 +160,10 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
   const robot = useGuideRobot();
   const [currentPage, setCurrentPage] = useState(0);
   const [doNotDisturbChoice, setDoNotDisturbChoice] = useState(true);
+  /** The page whose animation has run to its end: the page after it may be built. */
+  const [readyAhead, setReadyAhead] = useState<number | null>(null);
+  /** The page whose animation the driver's current run plays. */
+  const runPage = useRef<number | null>(null);
 
   const tag = LocalizationsHelper.getSupportedLangTag();
   useEffect(() => {
@@ -166,11 +176,12 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
 
   const close = () => navigation.pop();
 
-  const onLottieLoaded = (composition: LottieComposition) => {
+  const onLottieLoaded = (composition: LottieComposition, index: number) => {
     if (!alive.current) {
       return;
     }
     console.log('lottie loaded');
+    runPage.current = index;
     controller.reset();
     controller.duration = composition.duration;
     controller.forward();
@@ -186,6 +197,7 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     <GuideStep
       index={index}
       path={paths[index]}
+      active={index === shownPage}
       title={stepTitles[index] ?? ''}
       controller={controller}
       isSweeperWhiteColor={robot.isSweeperWhiteColor}
@@ -200,6 +212,9 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     <PageView
       ref={pageView}
       itemCount={paths.length}
+      // The next page's animation is built once the shown one has finished (and kept through
+      // replays), not while the pages move.
+      buildAhead={readyAhead === shownPage && animationPaths[shownPage + 1] ? 1 : 0}
       itemKey={index => paths[index] || 'do-not-disturb'}
       itemBuilder={index => _buildPage(index, paths)}
       onPageChanged={index => {
@@ -276,6 +291,13 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
   );
 
   const showPlay = status === 'completed' && shownPage < animatedStepCount;
+  useEffect(() => {
+    // Only the shown page's own run counts: the driver still stands completed from the page
+    // before while a page change goes on.
+    if (status === 'completed' && runPage.current === shownPage) {
+      setReadyAhead(shownPage);
+    }
+  }, [status, shownPage]);
   return (
     <View style={styles.page}>
       {_buildAppBar()}

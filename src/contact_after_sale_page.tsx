@@ -22,6 +22,8 @@ const GREY = colors.grey;
 /** The toolkit's default text colour (black at 87 %). */
 const DEFAULT_TEXT = 'rgba(0,0,0,0.87)';
 
+const COPY_HIT_SLOP = { top: 7, bottom: 7 };
+
 const infoTextStyle: TextStyle = { color: GREY, fontSize: 16, lineHeight: 16 * 1.8 };
 
 /**
@@ -124,6 +126,8 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
             accessibilityRole="button"
             onPress={() => copy(settings.afterSaleEmail)}
             style={styles.copyButton}
+            // 44 high to the touch; drawn boxes stay apart when the button wraps under the address.
+            hitSlop={COPY_HIT_SLOP}
             testID="after-sale-copy-email"
           >
             <Text lineBreakStrategyIOS="hangul-word" style={styles.copyText}>
@@ -214,13 +218,7 @@ const styles = StyleSheet.create({
   emailGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   emailIcon: { width: 22, height: 22, marginRight: 8 },
   email: { flexShrink: 1, fontSize: 20, fontWeight: 'bold', color: colors.title },
-  // Touch targets of 44 and more: padding that the margins take back, so nothing moves.
-  copyButton: {
-    marginLeft: 'auto',
-    paddingLeft: 6,
-    paddingVertical: 13,
-    marginVertical: -7,
-  },
+  copyButton: { marginLeft: 'auto', paddingLeft: 6, paddingVertical: 6 },
   copyText: { fontSize: 17, color: ACCENT },
   emailDesc: { marginTop: 8, fontSize: 15, lineHeight: 22, color: GREY },
   card: {

@@ -1,4 +1,8 @@
-import { setHostTransport } from '../src/platform/channels';
+import {
+  MissingPluginException,
+  PlatformException,
+  setHostTransport,
+} from '../src/platform/channels';
 import { HostCore } from '../web/sim/host_core';
 import { noteLoginValues } from './login_values';
 
@@ -11,7 +15,7 @@ export type { HostCall } from '../web/sim/host_core';
  */
 export class FakeHost extends HostCore {
   constructor() {
-    super(null);
+    super({ PlatformException, MissingPluginException }, null);
   }
 
   // The login values it hands out are what the suite's leak guard looks for.

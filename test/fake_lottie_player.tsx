@@ -26,24 +26,28 @@ export function fakeComposition(path: string): LottieComposition {
 
 /**
  * Stands in for the Lottie player, which has no runtime in Jest: it reports its animation as
- * loaded right after it mounts, as the real one does once its file is on screen.
+ * loaded right after it mounts (or, built ahead, becomes active), as the real one does once
+ * its file is on screen.
  */
 export function LottiePlayer(props: LottiePlayerProps): React.JSX.Element {
-  const { asset, onLoaded } = props;
-  // Like the real player: reported once per mounted file, also when StrictMode runs the
-  // effects again.
+  const { asset, onLoaded, active = true } = props;
+  // Like the real player: reported once per mounted file, when it is active (a player built
+  // ahead of view reports once it comes into view), also when StrictMode runs effects again.
   const reported = useRef<string | null>(null);
   useEffect(() => {
-    if (reported.current !== asset) {
+    if (active && reported.current !== asset) {
       reported.current = asset;
       onLoaded?.(fakeComposition(asset));
     }
-    return () => {
-      shownPlayers.delete(asset);
-    };
     // Loaded once per mounted file, whatever callback later renders pass.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [asset]);
+  }, [asset, active]);
+  useEffect(
+    () => () => {
+      shownPlayers.delete(asset);
+    },
+    [asset],
+  );
   // After every commit, so that the props shown are the ones on screen.
   useEffect(() => {
     shownPlayers.set(props.asset, props);

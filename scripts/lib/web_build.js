@@ -1,9 +1,7 @@
 /** Shared by the scripts that build and serve the browser preview. */
 const { spawn, spawnSync } = require('node:child_process');
 const path = require('node:path');
-
-const root = path.resolve(__dirname, '../..');
-const bin = name => path.join(root, 'node_modules', '.bin', name);
+const { cliCommand, root } = require('./tools');
 
 /** The preview's settings: the dev cloud answers on the preview's own origin. */
 function previewEnv(extra = {}) {
@@ -17,7 +15,8 @@ function previewEnv(extra = {}) {
 /** Builds the web bundle with `config`; exits with a hint when the build fails. */
 function buildWeb(label, config = 'vite.config.mts') {
   console.log(`${label}: building the web bundle (vite, ${config})...`);
-  const result = spawnSync(bin('vite'), ['build', '--config', config, '--logLevel', 'warn'], {
+  const [command, args] = cliCommand('vite', ['build', '--config', config, '--logLevel', 'warn']);
+  const result = spawnSync(command, args, {
     cwd: root,
     env: previewEnv(),
     stdio: 'inherit',
@@ -37,7 +36,8 @@ const ADDRESS = /preview: (http:\/\/127\.0\.0\.1:\d+\/)/;
  * the address it printed.
  */
 function startPreviewServer(port, stdout = 'pipe') {
-  const child = spawn(bin('tsx'), [path.join(root, 'dev/cloud/main.ts')], {
+  const [command, args] = cliCommand('tsx', [path.join(root, 'dev/cloud/main.ts')]);
+  const child = spawn(command, args, {
     cwd: root,
     env: previewEnv({ PORT: String(port) }),
     stdio: ['ignore', stdout, 'inherit'],
@@ -68,4 +68,4 @@ function startPreviewServer(port, stdout = 'pipe') {
   });
 }
 
-module.exports = { root, bin, previewEnv, buildWeb, startPreviewServer };
+module.exports = { root, previewEnv, buildWeb, startPreviewServer };

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import LottieView from 'lottie-react-native';
 import type { AnimationObject } from 'lottie-react-native';
@@ -20,12 +20,13 @@ type LottieViewHandle = React.ComponentRef<typeof LottieView>;
 function useFollowDriver(
   controller: AnimationController,
   composition: LottieComposition | null,
+  active: boolean,
 ): { view: React.RefObject<LottieViewHandle | null>; follow: () => void } {
   const view = useRef<LottieViewHandle>(null);
   const follow = useCallback(
     (status: AnimationStatus = controller.status) => {
       const target = view.current;
-      if (!target || !composition) {
+      if (!target || !composition || !active) {
         return;
       }
       const frame = Math.round(composition.frameAt(controller.value));
@@ -38,7 +39,7 @@ function useFollowDriver(
       }
       // 'completed': the view has played to the end by itself.
     },
-    [controller, composition],
+    [controller, composition, active],
   );
   useEffect(() => {
     controller.addStatusListener(follow);
@@ -57,13 +58,24 @@ export function LottiePlayer({
   controller,
   onLoaded,
   imageDelegate,
+  active = true,
   style,
   testID,
 }: LottiePlayerProps): React.JSX.Element {
   const composition = usePackagedLottie(asset);
   const animation = useImageSubstitution(composition, imageDelegate);
   const report = useLoadedReport(onLoaded);
-  const { view, follow } = useFollowDriver(controller, composition);
+  const { view, follow } = useFollowDriver(controller, composition, active);
+  const [viewLoaded, setViewLoaded] = useState<LottieComposition | null>(null);
+  // A page built ahead reports its animation when it comes into view.
+  useEffect(() => {
+    if (active && composition && viewLoaded === composition) {
+      // The view follows first: the report may well move the driver, which it then follows.
+      follow();
+      report(composition);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active, composition, viewLoaded]);
   const aspectRatio = composition ? composition.width / composition.height : 1;
   let source: number | { uri: string } | AnimationObject | null = null;
   if (composition?.asset != null) {
@@ -81,11 +93,7 @@ export function LottiePlayer({
           autoPlay={false}
           resizeMode="contain"
           style={StyleSheet.absoluteFill}
-          onAnimationLoaded={() => {
-            report(composition);
-            // A driver already running (a page shown again) keeps running on the new view.
-            follow();
-          }}
+          onAnimationLoaded={() => setViewLoaded(composition)}
         />
       ) : null}
     </View>

@@ -32,6 +32,7 @@ export function LottiePlayer({
   controller,
   onLoaded,
   imageDelegate,
+  active = true,
   style,
   testID,
 }: LottiePlayerProps): React.JSX.Element {
@@ -40,6 +41,16 @@ export function LottiePlayer({
   const report = useLoadedReport(onLoaded);
   const host = useRef<HTMLDivElement>(null);
   const lottie = useLottieWeb();
+  const isActive = useRef(active);
+  /** Draws the driver's frame and reports the animation, once it is built and active. */
+  const wake = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    isActive.current = active;
+    if (active) {
+      wake.current?.();
+    }
+  }, [active]);
 
   useEffect(() => {
     const container = host.current;
@@ -56,20 +67,32 @@ export function LottiePlayer({
     });
     let ready = false;
     const draw = () => {
-      if (ready) {
+      if (ready && isActive.current) {
         const frame = composition.frameAt(controller.value);
         item.goToAndStop(frame - composition.startFrame, true);
         // Lets a browser test see which frame is on screen.
         container.dataset.frame = String(Math.round(frame));
       }
     };
+    const start = () => {
+      if (ready && isActive.current) {
+        draw();
+        report(composition);
+      }
+    };
     const stopListening = item.addEventListener('DOMLoaded', () => {
       ready = true;
-      draw();
-      report(composition);
+      if (!isActive.current) {
+        // Built ahead: its first frame is ready for when the page comes into view.
+        item.goToAndStop(0, true);
+        container.dataset.frame = String(composition.startFrame);
+      }
+      start();
     });
+    wake.current = start;
     controller.addListener(draw);
     return () => {
+      wake.current = null;
       controller.removeListener(draw);
       stopListening();
       item.destroy();
@@ -82,7 +105,8 @@ export function LottiePlayer({
       <div
         ref={host}
         style={{ width: '100%', height: '100%' }}
-        data-animation={composition?.path ?? ''}
+        // The animation on screen, for browser tests: not one built ahead of view.
+        data-animation={active ? (composition?.path ?? '') : undefined}
       />
     </View>
   );

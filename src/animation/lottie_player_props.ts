@@ -11,6 +11,11 @@ export interface LottiePlayerProps {
   onLoaded?: (composition: LottieComposition) => void;
   /** Asked for a substitute for each image asset; none keeps the animation's own picture. */
   imageDelegate?: LottieImageDelegate | null;
+  /**
+   * False for a page built ahead of view: it loads and draws its first frame, but neither
+   * follows the driver nor reports itself loaded until it is active. True by default.
+   */
+  active?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,16 +1,41 @@
 import { NativeEventEmitter } from 'react-native';
 import type { CodegenTypes } from 'react-native';
-import { HOST_EVENT } from '../protocol';
+import { HOST_EVENT, METHOD_CHANNEL } from '../protocol';
 import NativeSweeperHost from './NativeSweeperHost';
+import type { Spec } from './NativeSweeperHost';
 import { MissingPluginException, PlatformException } from './host_transport';
 import type { HostTransport } from './host_transport';
 
 const NOT_IMPLEMENTED = 'notImplemented';
 
+type Reply = Promise<CodegenTypes.UnsafeObject>;
+
+/** The module's host methods, each one method of the TurboModule. */
+const HOST_METHODS: Readonly<Record<string, (host: Spec, argument: unknown) => Reply>> = {
+  exit: host => host.exit(),
+  goToNetCheck: host => host.goToNetCheck(),
+  getHardwareVersion: host => host.getHardwareVersion(),
+  resetLogin: host => host.resetLogin(),
+  getAppFrom: host => host.getAppFrom(),
+  getUserInfo: host => host.getUserInfo(),
+  clearGroupAccountData: host => host.clearGroupAccountData(),
+  clearAccountData: host => host.clearAccountData(),
+  turnOnDefaultDoNotDisturb: (host, argument) =>
+    host.turnOnDefaultDoNotDisturb(argument as boolean),
+  getModel: host => host.getModel(),
+  getSn: host => host.getSn(),
+};
+
 interface HostEventPayload {
   channel?: unknown;
   event?: unknown;
   error?: { code?: unknown; message?: unknown; details?: unknown };
+}
+
+function missing(channel: string, method: string, why: string): MissingPluginException {
+  return new MissingPluginException(
+    `No implementation found for method ${method} on channel ${channel}: ${why}`,
+  );
 }
 
 function asPlatformError(error: unknown, method: string): Error {
@@ -26,6 +51,28 @@ function asPlatformError(error: unknown, method: string): Error {
   );
 }
 
+/**
+ * The value inside a reply envelope. A reply that is not one (a bare text, a map of the values
+ * themselves) is a host fault; its content stays out of the message, as it may be a login.
+ */
+function unwrap(reply: unknown, method: string): unknown {
+  if (reply === null || reply === undefined) {
+    return null;
+  }
+  const isEnvelope =
+    typeof reply === 'object' &&
+    !Array.isArray(reply) &&
+    Object.keys(reply).every(key => key === 'value');
+  if (!isEnvelope) {
+    throw new PlatformException(
+      'badReply',
+      `The host's reply to ${method} is not wrapped in { value }`,
+    );
+  }
+  const { value } = reply as { value?: unknown };
+  return value ?? null;
+}
+
 let transport: HostTransport | null = null;
 
 /** The transport over the host's TurboModule `SweeperHost`. */
@@ -38,9 +85,7 @@ export function defaultHostTransport(): HostTransport {
     return {
       invokeMethod: (channel, method) =>
         Promise.reject(
-          new MissingPluginException(
-            `No implementation found for method ${method} on channel ${channel}: the host app does not provide the SweeperHost module`,
-          ),
+          missing(channel, method, 'the host app does not provide the SweeperHost module'),
         ),
       listen: (channel, _onEvent, onError) => {
         onError(new MissingPluginException(`No stream handler for channel ${channel}`));
@@ -51,14 +96,17 @@ export function defaultHostTransport(): HostTransport {
   const emitter = new NativeEventEmitter(host);
   transport = {
     async invokeMethod(channel, method, argument) {
+      const call = channel === METHOD_CHANNEL ? HOST_METHODS[method] : undefined;
+      if (!call) {
+        throw missing(channel, method, 'the SweeperHost module has no such method');
+      }
+      let reply: unknown;
       try {
-        const reply = (await host.invokeMethod(channel, method, {
-          value: argument,
-        } as CodegenTypes.UnsafeObject)) as { value?: unknown } | null;
-        return reply?.value ?? null;
+        reply = await call(host, argument);
       } catch (error) {
         throw asPlatformError(error, method);
       }
+      return unwrap(reply, method);
     },
     listen(channel, onEvent, onError) {
       const sub = emitter.addListener(HOST_EVENT, (payload: HostEventPayload) => {

@@ -29,6 +29,12 @@ export interface PageViewProps {
   itemCount: number;
   /** Builds the page at `index`; called for each page in view at every render. */
   itemBuilder: (index: number) => React.ReactNode;
+  /**
+   * Pages after the last one in view to build already, in their place beside it (out of view,
+   * hidden from screen readers), so that a page change moves to a page that is drawn rather
+   * than building and laying it out while the pages move. 0 by default.
+   */
+  buildAhead?: number;
   /** Identity of a page across renders; by default its index. */
   itemKey?: (index: number) => string;
   /** Called when the page nearest to the view's position changes. */
@@ -50,6 +56,7 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
 export function PageView({
   itemCount,
   itemBuilder,
+  buildAhead = 0,
   itemKey = String,
   onPageChanged,
   style,
@@ -175,11 +182,13 @@ export function PageView({
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const [lo, hi] = [clamp(range[0], 0, last), clamp(range[1], 0, last)];
   const pages: React.ReactNode[] = [];
-  for (let i = lo; i <= hi && i < itemCount; i++) {
+  for (let i = lo; i <= hi + buildAhead && i < itemCount; i++) {
     pages.push(
       <View
         key={itemKey(i)}
         style={[styles.page, width > 0 ? { left: i * width, width } : styles.unmeasured]}
+        importantForAccessibility={i > hi ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={i > hi}
         testID={testID && `${testID}-page-${i}`}
       >
         {itemBuilder(i)}

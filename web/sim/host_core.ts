@@ -1,5 +1,8 @@
-import { MissingPluginException, PlatformException } from '../../src/platform/channels';
-import type { HostTransport } from '../../src/platform/channels';
+import type {
+  HostTransport,
+  MissingPluginException,
+  PlatformException,
+} from '../../src/platform/channels';
 import { HOST_METHODS } from './host_config';
 import type { HostConfig, HostMethod } from './host_config';
 
@@ -12,7 +15,21 @@ import type { HostConfig, HostMethod } from './host_config';
  * A call is answered by the handler set with `on`/`failing`/`deferred` for its method; without
  * one, by the configuration (when the host has one) with its latency and failure switches;
  * otherwise it fails as a method the host does not implement.
+ *
+ * The host's two error classes come from whoever makes the core: the preview and the tests
+ * take them from the host seam `src/platform/channels.ts`, a Node process (the native runs),
+ * which cannot load that seam's React Native side, from the module's `src/host/host_transport.ts`.
  */
+
+/** The module's classes for a host error and for a method without a handler. */
+export interface HostErrorClasses {
+  PlatformException: new (
+    code: string,
+    message?: string | null,
+    details?: unknown,
+  ) => PlatformException;
+  MissingPluginException: new (message: string) => MissingPluginException;
+}
 
 export interface HostCall {
   channel: string;
@@ -116,7 +133,11 @@ export class HostCore implements HostTransport {
   private readonly watchers = new Set<() => void>();
   private nextId = 1;
 
-  constructor(config: HostConfig | null = null, hooks: HostHooks = {}) {
+  constructor(
+    private readonly errors: HostErrorClasses,
+    config: HostConfig | null = null,
+    hooks: HostHooks = {},
+  ) {
     this.config = config;
     this.hooks = hooks;
   }
@@ -158,7 +179,7 @@ export class HostCore implements HostTransport {
   /** Makes `method` fail with a host error. */
   failing(method: string, code = 'ERROR', message = `${method} failed`): this {
     this.handlers.set(method, () => {
-      throw new PlatformException(code, message);
+      throw new this.errors.PlatformException(code, message);
     });
     return this;
   }
@@ -208,7 +229,7 @@ export class HostCore implements HostTransport {
     const config = this.config;
     if (!config) {
       return Promise.reject(
-        new MissingPluginException(`No implementation found for method ${method}`),
+        new this.errors.MissingPluginException(`No implementation found for method ${method}`),
       );
     }
     const mode = (config.failures as Record<string, string | undefined>)[method] ?? 'ok';
@@ -219,10 +240,12 @@ export class HostCore implements HostTransport {
       setTimeout(() => {
         try {
           if (mode === 'missing' || !isHostMethod(method)) {
-            throw new MissingPluginException(`No implementation found for method ${method}`);
+            throw new this.errors.MissingPluginException(
+              `No implementation found for method ${method}`,
+            );
           }
           if (mode === 'error') {
-            throw new PlatformException(
+            throw new this.errors.PlatformException(
               'HOST_ERROR',
               `${method} failed (switched on in the console)`,
             );
@@ -282,7 +305,9 @@ export class HostCore implements HostTransport {
       channel,
       method: 'error',
       argument:
-        error instanceof PlatformException ? { code: error.code, message: error.message } : text,
+        error instanceof this.errors.PlatformException
+          ? { code: error.code, message: error.message }
+          : text,
       outcome: 'error',
       error: text,
     });

@@ -1,3 +1,4 @@
+import { MissingPluginException, PlatformException } from '../../src/platform/channels';
 import { HostCore } from './host_core';
 import type { HostConfig } from './host_config';
 
@@ -13,7 +14,7 @@ export class SimulatedHost extends HostCore {
   private readonly streams = new Map<string, EventSource>();
 
   constructor(config: HostConfig, hooks: { onExit: () => void; onNetCheck: () => void }) {
-    super(config, {
+    super({ PlatformException, MissingPluginException }, config, {
       ...hooks,
       onStreamStart: channel => this.openStream(channel),
       onStreamStop: channel => {

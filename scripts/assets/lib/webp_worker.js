@@ -1,22 +1,7 @@
 /** Reads PNG jobs as JSON from stdin, encodes each to WebP in headless Chromium, prints JSON. */
 const fs = require('node:fs');
-const { execFileSync } = require('node:child_process');
+const { chromiumPath } = require('../../lib/chromium');
 const { chromium } = require('playwright-core');
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-      .toString()
-      .trim();
-  } catch {
-    throw new Error(
-      'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH',
-    );
-  }
-}
 
 async function main() {
   const jobs = JSON.parse(fs.readFileSync(0, 'utf8'));

@@ -44,15 +44,20 @@ function view() {
   };
 }
 
-async function mount(asset: string, delegate: LottieImageDelegate | null = null) {
+async function mount(
+  asset: string,
+  delegate: LottieImageDelegate | null = null,
+  active: boolean | undefined = undefined,
+) {
   const clock = new ManualFrameClock();
   const controller = new AnimationController({ vsync: clock });
   const loaded: LottieComposition[] = [];
-  const ui = (d: LottieImageDelegate | null) => (
+  const ui = (d: LottieImageDelegate | null, a = active) => (
     <LottiePlayer
       asset={asset}
       controller={controller}
       imageDelegate={d}
+      active={a}
       onLoaded={c => loaded.push(c)}
     />
   );
@@ -63,6 +68,7 @@ async function mount(asset: string, delegate: LottieImageDelegate | null = null)
     controller,
     loaded,
     rerender: (d: LottieImageDelegate | null) => result.rerender(ui(d)),
+    activate: () => result.rerender(ui(delegate, true)),
   };
 }
 
@@ -129,6 +135,18 @@ describe('LottiePlayer (native)', () => {
     await act(async () => controller.forward());
     commands.length = 0;
     await act(async () => view().onAnimationLoaded());
+    expect(commands).toEqual(['play 0 119']);
+  });
+
+  it('built ahead (not active), it loads but neither reports nor follows until active', async () => {
+    const { controller, loaded, activate } = await mount(STEP1, null, false);
+    controller.duration = 4000;
+    await act(async () => view().onAnimationLoaded());
+    await act(async () => controller.forward());
+    expect(loaded).toEqual([]);
+    expect(commands).toEqual([]);
+    await act(async () => activate());
+    expect(loaded.map(c => c.path)).toEqual([STEP1]);
     expect(commands).toEqual(['play 0 119']);
   });
 

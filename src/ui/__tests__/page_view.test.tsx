@@ -44,6 +44,36 @@ describe('PageView', () => {
     expect(new Set(built)).toEqual(new Set([0]));
   });
 
+  it('builds the page ahead, hidden from screen readers, and moves to that same page', async () => {
+    const ref = createRef<PageViewHandle>();
+    const mounted: number[] = [];
+    function Page({ i }: { i: number }) {
+      React.useEffect(() => {
+        mounted.push(i);
+      }, [i]);
+      return <Text>{`page ${i}`}</Text>;
+    }
+    render(
+      <PageView
+        ref={ref}
+        itemCount={3}
+        buildAhead={1}
+        itemBuilder={i => <Page i={i} />}
+        testID="pv"
+      />,
+    );
+    const hidden = (i: number) =>
+      screen.getByTestId(`pv-page-${i}`, { includeHiddenElements: true }).props
+        .importantForAccessibility === 'no-hide-descendants';
+    expect(mounted).toEqual([0, 1]);
+    expect([hidden(0), hidden(1)]).toEqual([false, true]);
+    await act(async () => ref.current?.nextPage(ANIM));
+    await advance(500);
+    // Page 1 was not built again: it is shown, and page 2 is now the one ahead.
+    expect(mounted).toEqual([0, 1, 2]);
+    expect([hidden(1), hidden(2)]).toEqual([false, true]);
+  });
+
   it('moves to the next page over the animation, building both pages on the way', async () => {
     const { ref, changes } = setup();
     await act(async () => ref.current?.nextPage(ANIM));

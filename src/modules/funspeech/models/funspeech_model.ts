@@ -7,6 +7,7 @@ import { ChangeNotifier } from '../../../state/change_notifier';
 import { AppSerivesManager } from '../../../services/app_services_manager';
 import { showToast } from '../components/common_toast';
 import type { FunSpeechPackage } from './fun_speech_package';
+import { PacedLog } from './paced_log';
 
 export const VOICE_EVENT_CHANNEL = EVENT_CHANNEL;
 
@@ -52,6 +53,8 @@ export class FunSpeechModel extends ChangeNotifier {
   /** The last host event, as received. */
   eventValue = '';
   private subscription: StreamSubscription | null = null;
+  /** The line per package of each robot event, paced so that it never delays the screen. */
+  private readonly packageLog = new PacedLog();
 
   /** Makes the model only: it may be made during a render, so its work waits for `start`. */
   constructor(readonly pageElement: unknown = null) {
@@ -108,7 +111,7 @@ export class FunSpeechModel extends ChangeNotifier {
   /** Ids match as text only: a JSON number never equals a package id. */
   private markInUse(id: unknown): void {
     for (const pkg of this.voicePackages) {
-      console.log(String(pkg));
+      this.packageLog.log(String(pkg));
       pkg.isUsing = pkg.id === id;
       pkg.statusKnown = true;
     }

@@ -1,0 +1,249 @@
+import { EventEmitter } from 'node:events';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import vm from 'node:vm';
+import { makeDevice } from '../modules';
+import { networkingModule } from '../modules/networking';
+import type { NetworkRequest } from '../modules/networking';
+import { NativeRuntime, TimeoutError } from '../runtime';
+import type { ModuleEntry, Platform } from '../runtime';
+import { promise, sync } from '../turbo_module';
+
+const WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1 };
+
+function runtime(
+  modules: (rt: NativeRuntime) => Record<string, ModuleEntry> = () => ({}),
+  platform: Platform = 'android',
+): NativeRuntime {
+  const rt = new NativeRuntime({ platform, window: WINDOW, modules });
+  rt.loadBundle(new vm.Script('globalThis.seen = [];'));
+  return rt;
+}
+
+function failures(rt: NativeRuntime): string[] {
+  return rt.failures.map(f => `${f.kind}: ${f.text}`);
+}
+
+const runtimes: NativeRuntime[] = [];
+function tracked(rt: NativeRuntime): NativeRuntime {
+  runtimes.push(rt);
+  return rt;
+}
+afterEach(() => runtimes.splice(0).forEach(rt => rt.dispose()));
+
+describe('the device context', () => {
+  it.each([
+    ['process', 'undefined'],
+    ['Buffer', 'undefined'],
+    ['require', 'undefined'],
+    ['module', 'undefined'],
+    ['TextDecoder', 'undefined'],
+    ['setImmediate', 'undefined'],
+    ['console', 'undefined'],
+    ['WebAssembly', 'undefined'],
+    ['Intl.PluralRules', 'undefined'],
+    ['Intl.NumberFormat', 'function'],
+    ['TextEncoder', 'function'],
+    ['atob', 'function'],
+    ['nativeModuleProxy', 'object'],
+    ['nativeFabricUIManager', 'object'],
+    ['__turboModuleProxy', 'undefined'],
+    ['RN$Bridgeless', 'boolean'],
+  ])('has %s as a device does (%s)', (name, type) => {
+    const rt = tracked(runtime());
+    expect(rt.evaluate(`typeof ${name}`)).toBe(type);
+  });
+});
+
+describe('native modules', () => {
+  const table = (): Record<string, ModuleEntry> => ({
+    Known: {
+      methods: {
+        ping: sync(() => 'pong'),
+        later: promise((n: number) => n * 2, ['number']),
+      },
+    },
+    Gone: { absent: 'not in this build' },
+  });
+
+  it('answers a known module and an absent one as the device does', () => {
+    const rt = tracked(runtime(table));
+    expect(rt.evaluate('nativeModuleProxy.Known.ping()')).toBe('pong');
+    expect(rt.evaluate('nativeModuleProxy.Gone')).toBeNull();
+    expect(failures(rt)).toEqual([]);
+  });
+
+  it.each([
+    ['a module nobody knows', 'nativeModuleProxy.Mystery', 'unknown native module: Mystery'],
+    [
+      'a member the module lacks',
+      'nativeModuleProxy.Known.pong',
+      'unknown native module: Known.pong',
+    ],
+    [
+      'a member of the UI manager it lacks',
+      'nativeFabricUIManager.teleport',
+      'unknown native module: nativeFabricUIManager.teleport',
+    ],
+  ])('fails the run by name on %s', (_label, expression, failure) => {
+    const rt = tracked(runtime(table));
+    rt.evaluate(expression);
+    expect(failures(rt)).toEqual([failure]);
+  });
+
+  it('settles a promise method on the JS thread, not before', () => {
+    const rt = tracked(runtime(table));
+    rt.evaluate('nativeModuleProxy.Known.later(21).then(v => seen.push(v))');
+    rt.drainMicrotasks();
+    expect(rt.evaluate('seen.length')).toBe(0);
+    return new Promise<void>(resolve => setTimeout(resolve, 5)).then(() => {
+      rt.pump();
+      expect(rt.evaluate('seen[0]')).toBe(42);
+    });
+  });
+
+  it('refuses an argument the binding would refuse', () => {
+    const rt = tracked(runtime(table));
+    expect(() => rt.evaluate('nativeModuleProxy.Known.later("21")')).toThrow(
+      'argument 0 is a string, the binding expects a number',
+    );
+    expect(failures(rt)).toEqual([
+      'refused native call: Known.later: argument 0 is a string, the binding expects a number',
+    ]);
+  });
+});
+
+describe('time', () => {
+  it('runs timers only as device time passes, each followed by its microtasks', () => {
+    const rt = tracked(runtime());
+    rt.evaluate(`
+      setTimeout(() => { seen.push('timer'); Promise.resolve().then(() => seen.push('micro')); }, 100);
+      setTimeout(() => seen.push('second'), 100);
+    `);
+    rt.advance(99);
+    expect(rt.evaluate('seen.join()')).toBe('');
+    rt.advance(1);
+    expect(rt.evaluate('seen.join()')).toBe('timer,micro,second');
+  });
+
+  it('runs animation frames on the frame clock', () => {
+    const rt = tracked(runtime());
+    const start = rt.clock.now();
+    rt.evaluate(
+      `const tick = t => { seen.push(Math.round(t - ${start})); requestAnimationFrame(tick); };
+       requestAnimationFrame(tick);`,
+    );
+    rt.frames(3);
+    expect(rt.evaluate('seen.join()')).toBe('17,33,50');
+  });
+
+  it('gives up a wait after its bound, naming what it waited for', async () => {
+    const rt = tracked(runtime());
+    await expect(rt.waitFor('the impossible', () => false, { deviceMs: 100 })).rejects.toThrow(
+      TimeoutError,
+    );
+    await expect(rt.waitFor('the impossible', () => false, { deviceMs: 100 })).rejects.toThrow(
+      /for the impossible/,
+    );
+  });
+});
+
+describe('failures', () => {
+  // Node reports V8's unhandled rejections of every context on `process`; Jest gives a test its
+  // own `process`, so the test plays Node's part with an emitter of its own.
+  it('fails the run on a rejection of the device context that nobody handles', async () => {
+    const events = new EventEmitter();
+    const rt = tracked(
+      new NativeRuntime({
+        platform: 'android',
+        window: WINDOW,
+        modules: () => ({}),
+        rejectionEvents: events,
+      }),
+    );
+    const lost = rt.evaluate('Promise.reject(new Error("lost"))') as Promise<unknown>;
+    const later = rt.evaluate('Promise.reject(new Error("handled later"))') as Promise<unknown>;
+    events.emit('unhandledRejection', new Error('lost'), lost);
+    events.emit('unhandledRejection', new Error('handled later'), later);
+    events.emit('rejectionHandled', later);
+    later.catch(() => undefined);
+    await rt.settle(50);
+    expect(failures(rt).map(f => f.split(' [')[0])).toEqual(['unhandled rejection: Error: lost']);
+  });
+
+  it('fails the run on an error thrown in a timer, and on console.error', () => {
+    const rt = tracked(runtime());
+    rt.evaluate(`
+      globalThis.console = { error: m => nativeLoggingHook(m, 3) };
+      setTimeout(() => { throw new Error('boom'); }, 0);
+      console.error('bad');
+    `);
+    rt.advance(1);
+    expect(failures(rt)).toEqual([
+      'console.error: bad',
+      expect.stringMatching(/^error: a timer threw Error: boom/),
+    ]);
+  });
+});
+
+describe('networking', () => {
+  let server: http.Server;
+  let url: string;
+  const received: http.IncomingHttpHeaders[] = [];
+
+  beforeAll(async () => {
+    server = http.createServer((req, res) => {
+      received.push(req.headers);
+      res.setHeader('Set-Cookie', ['a=1', 'b=2']);
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end('{"ok":"ja"}');
+    });
+    await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/path?x=1`;
+  });
+  afterAll(() => new Promise<void>(resolve => server.close(() => resolve())));
+
+  function withNetworking(log: NetworkRequest[]): NativeRuntime {
+    const rt = tracked(
+      runtime(r => ({ Networking: networkingModule(makeDevice(r, ['en-US']), log) })),
+    );
+    rt.evaluate(`RN$registerCallableModule('RCTDeviceEventEmitter', () => ({
+      emit: (name, args) => seen.push([name, args]),
+    }))`);
+    return rt;
+  }
+
+  it('does real HTTP on loopback and reports it as the Android module does', async () => {
+    const log: NetworkRequest[] = [];
+    const rt = withNetworking(log);
+    rt.evaluate(
+      `nativeModuleProxy.Networking.sendRequest('POST', ${JSON.stringify(url)}, 7, [['X-Test', 'yes']], {}, 'text', false, 0, false)`,
+    );
+    await rt.waitFor('the request to complete', () =>
+      (rt.evaluate('seen') as unknown[][]).some(e => e[0] === 'didCompleteNetworkResponse'),
+    );
+    const events = rt.evaluate('JSON.stringify(seen)') as string;
+    const [response, data, complete] = JSON.parse(events) as Array<[string, unknown[]]>;
+    expect(response[0]).toBe('didReceiveNetworkResponse');
+    expect(response[1].slice(0, 2)).toEqual([7, 200]);
+    expect((response[1][2] as Record<string, string>)['Set-Cookie']).toBe('a=1, b=2');
+    expect(data).toEqual(['didReceiveNetworkData', [7, '{"ok":"ja"}']]);
+    expect(complete).toEqual(['didCompleteNetworkResponse', [7, '', false]]);
+    expect(received.at(-1)?.['x-test']).toBe('yes');
+    expect(log[0]).toMatchObject({ method: 'POST', status: 200, withCredentials: false });
+  });
+
+  it('refuses any address off loopback and fails the run', async () => {
+    const rt = withNetworking([]);
+    rt.evaluate(
+      `nativeModuleProxy.Networking.sendRequest('GET', 'http://example.com/', 8, [], {}, 'text', false, 0, true)`,
+    );
+    rt.pump();
+    expect(JSON.parse(rt.evaluate('JSON.stringify(seen)') as string)).toEqual([
+      ['didCompleteNetworkResponse', [8, 'Unable to resolve host "example.com"', false]],
+    ]);
+    expect(failures(rt)).toEqual([
+      'refused native call: the bundle asked for http://example.com/, which is not on loopback',
+    ]);
+  });
+});

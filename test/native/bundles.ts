@@ -1,0 +1,77 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Platform } from './runtime';
+
+const ROOT = path.resolve(__dirname, '../..');
+
+/**
+ * Builds the release bundles as `npm run bundle` does (Metro through React Native's CLI, not
+ * minified differently, the same entry), with the cloud base URL of this run, into `outDir`.
+ * Each platform gets a Metro cache of its own inside `outDir`, so nothing is shared with other
+ * builds on the machine.
+ */
+export async function buildBundles(
+  outDir: string,
+  settings: Record<string, string>,
+  platforms: readonly Platform[],
+): Promise<Record<Platform, string>> {
+  const cli = require.resolve('react-native/cli.js', { paths: [ROOT] });
+  const metroCache = require.resolve('metro-cache', { paths: [ROOT] });
+  const built = {} as Record<Platform, string>;
+  await Promise.all(
+    platforms.map(async platform => {
+      const dir = path.join(outDir, platform);
+      fs.mkdirSync(dir, { recursive: true });
+      const config = path.join(dir, 'metro.config.js');
+      fs.writeFileSync(
+        config,
+        [
+          `const base = require(${JSON.stringify(path.join(ROOT, 'metro.config.js'))});`,
+          `const { FileStore } = require(${JSON.stringify(metroCache)});`,
+          'module.exports = { ...base, projectRoot: ' +
+            `${JSON.stringify(ROOT)}, cacheStores: [new FileStore({ root: ` +
+            `${JSON.stringify(path.join(dir, 'cache'))} })] };`,
+          '',
+        ].join('\n'),
+      );
+      const bundle = path.join(dir, `index.${platform}.bundle`);
+      const args = [
+        cli,
+        'bundle',
+        '--config',
+        config,
+        '--platform',
+        platform,
+        '--dev',
+        'false',
+        '--minify',
+        'true',
+        '--entry-file',
+        'index.js',
+        '--bundle-output',
+        bundle,
+        '--assets-dest',
+        path.join(dir, 'assets'),
+      ];
+      const log = path.join(dir, 'metro.log');
+      const out = fs.openSync(log, 'w');
+      const code = await new Promise<number | null>(resolve => {
+        const child = spawn(process.execPath, args, {
+          cwd: ROOT,
+          env: { ...process.env, ...settings },
+          stdio: ['ignore', out, out],
+        });
+        child.on('exit', resolve);
+      });
+      fs.closeSync(out);
+      if (code !== 0) {
+        throw new Error(
+          `the ${platform} bundle did not build (exit ${code}):\n${fs.readFileSync(log, 'utf8')}`,
+        );
+      }
+      built[platform] = bundle;
+    }),
+  );
+  return built;
+}
