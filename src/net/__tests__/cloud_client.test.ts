@@ -12,6 +12,7 @@ import { ResultData } from '../api';
 import { http } from '../config_api';
 import { startScriptedServer } from '../../../test/scripted_server';
 import type { ScriptedServer } from '../../../test/scripted_server';
+import { fakeTimeouts } from '../../../test/fake_timeouts';
 
 const LOGIN = { q: 'q-9f3Kx', t: 't-77Lm2', qid: '4711002', sid: 'sid-ZZ81' };
 const SECRETS = Object.values(LOGIN);
@@ -88,27 +89,6 @@ async function until(condition: () => boolean): Promise<void> {
     await turns(1);
   }
   expect(condition()).toBe(true);
-}
-
-// Only setTimeout is faked: the HTTP exchange itself keeps running on real I/O.
-function fakeTimeouts(): void {
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-    ],
-  });
 }
 
 describe('requests on the wire', () => {

@@ -6,8 +6,7 @@
 import fc from 'fast-check';
 import { FUZZ_TIMEOUT_MS, fuzzParameters, sameTree } from '../../../test/fuzz';
 import { installFakeHost } from '../../../test/fake_host';
-import { startScriptedServer } from '../../../test/scripted_server';
-import type { ScriptedServer } from '../../../test/scripted_server';
+import { withScriptedServer } from '../../../test/scripted_client_server';
 import { ResponseData, ResultData } from '../api';
 import { http } from '../config_api';
 import { HttpError } from '../http_client';
@@ -64,20 +63,12 @@ describe('ResponseData.fromJson', () => {
 });
 
 describe('replies through the client', () => {
-  let server: ScriptedServer;
-
-  beforeAll(async () => {
-    server = await startScriptedServer();
-  });
-  afterAll(() => server.close());
+  const server = withScriptedServer();
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    http.options.baseUrl = server.baseUrl;
     installFakeHost()
       .on('getUserInfo', { q: 'q-env', t: 't-env', qid: '1', sid: 'sid-env' })
       .on('getAppFrom', 'vanta-home');
   });
-  afterEach(() => jest.restoreAllMocks());
 
   const body = fc.oneof(
     envelope.map(value => ({ text: JSON.stringify(value), value, json: true })),

@@ -1,9 +1,7 @@
 import { installFakeHost } from '../../../test/fake_host';
 import type { FakeHost } from '../../../test/fake_host';
-import { startScriptedServer } from '../../../test/scripted_server';
-import type { ScriptedServer } from '../../../test/scripted_server';
+import { withScriptedServer } from '../../../test/scripted_client_server';
 import { ResultData } from '../../net/api';
-import { http } from '../../net/config_api';
 import { FunSpeechPackage } from '../../modules/funspeech/models/fun_speech_package';
 import { AppSerivesManager } from '../app_services_manager';
 
@@ -15,18 +13,10 @@ const element = (id: string) => ({
   packetSize: '1024',
 });
 
-let server: ScriptedServer;
+const server = withScriptedServer();
 let host: FakeHost;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  http.options.baseUrl = server.baseUrl;
-  server.requests.length = 0;
   host = installFakeHost()
     .on('getUserInfo', { q: 'q', t: 't', qid: '1', sid: 's' })
     .on('getAppFrom', 'app')
@@ -34,7 +24,6 @@ beforeEach(() => {
     .on('getHardwareVersion', 3)
     .on('resetLogin', null);
 });
-afterEach(() => jest.restoreAllMocks());
 
 function lastQuery(): Array<[string, string]> {
   const url = new URL(server.requests[server.requests.length - 1].url, 'http://x');

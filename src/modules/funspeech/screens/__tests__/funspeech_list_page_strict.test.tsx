@@ -2,9 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeHost } from '../../../../../test/fake_host';
 import type { FakeHost } from '../../../../../test/fake_host';
 import { renderApp } from '../../../../../test/localized_render';
-import { startScriptedServer } from '../../../../../test/scripted_server';
-import type { ScriptedServer } from '../../../../../test/scripted_server';
-import { http } from '../../../../net/config_api';
+import { withScriptedServer } from '../../../../../test/scripted_client_server';
 import { VOICE_EVENT_CHANNEL } from '../../models/funspeech_model';
 import { FunspeechListPage } from '../funspeech_list_page';
 
@@ -22,18 +20,10 @@ const PACKAGES = ['1', '2'].map(id => ({
 // One reply for every request: the list reads its packages, the status command its code 0.
 const REPLY = JSON.stringify({ errno: 0, errmsg: '', data: { list: PACKAGES } });
 
-let server: ScriptedServer;
+const server = withScriptedServer();
 let host: FakeHost;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  http.options.baseUrl = server.baseUrl;
-  server.requests.length = 0;
   server.reply({ body: REPLY });
   host = installFakeHost()
     .on('getSn', 'SN-STRICT-1')
@@ -42,7 +32,6 @@ beforeEach(() => {
     .on('getAppFrom', 'vanta-home')
     .on('exit', null);
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** Waits, in real time, until `done` holds: the requests go over a loopback socket. */
 async function until(done: () => boolean, what: string) {

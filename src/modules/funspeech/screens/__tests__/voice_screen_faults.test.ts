@@ -9,6 +9,7 @@ import type { CloudFaults } from '../../../../../dev/cloud/faults';
 import { installFakeHost } from '../../../../../test/fake_host';
 import type { FakeHost } from '../../../../../test/fake_host';
 import { renderApp } from '../../../../../test/localized_render';
+import { fakeTimeouts } from '../../../../../test/fake_timeouts';
 import { http } from '../../../../net/config_api';
 import { LOGIN_RESET_DELAY_MS, TIMEOUT_MS } from '../../../../net/api';
 import { HOST_CALL_TIMEOUT_MS, MissingPluginException } from '../../../../platform/channels';
@@ -67,27 +68,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-// Only setTimeout is faked: the HTTP exchange itself keeps running on real I/O.
-function fakeTimeouts(): void {
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-    ],
-  });
-}
 
 const overlayShown = () => screen.queryByTestId('loading-dialog') !== null;
 
