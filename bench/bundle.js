@@ -9,9 +9,10 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const root = path.resolve(__dirname, '..');
-const cli = path.join(root, 'node_modules', '.bin', 'react-native');
-const hermesc = path.join(root, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
+const { bundleFiles, hermescArgs, metroBundleArgs } = require('../scripts/lib/release_bundle');
+const { cliCommand, hermescPath, root } = require('../scripts/lib/tools');
+
+const hermesc = hermescPath();
 const peerOut = path.join(root, 'build', 'bench-peer');
 const GOAL = 1.2;
 
@@ -32,33 +33,16 @@ function buildPeer(platform) {
   const dir = path.join(peerOut, platform);
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
-  const bundle = path.join(dir, `index.${platform}.bundle`);
+  const { bundle, hbc } = bundleFiles(dir, platform);
   run(
-    cli,
-    [
-      'bundle',
-      '--platform',
-      platform,
-      '--dev',
-      'false',
-      '--minify',
-      'true',
-      '--reset-cache',
-      '--entry-file',
-      'bench/peer_native/index.tsx',
-      '--bundle-output',
-      bundle,
-      '--assets-dest',
-      path.join(dir, 'assets'),
-    ],
+    ...cliCommand(
+      'react-native',
+      metroBundleArgs(platform, 'bench/peer_native/index.tsx', dir, ['--reset-cache']),
+    ),
     path.join(dir, 'metro.log'),
   );
   if (platform === 'android') {
-    run(
-      hermesc,
-      ['-emit-binary', '-O', '-out', path.join(dir, `index.${platform}.hbc`), bundle],
-      path.join(dir, 'hermesc.log'),
-    );
+    run(hermesc, hermescArgs(bundle, hbc), path.join(dir, 'hermesc.log'));
   }
 }
 

@@ -7,6 +7,7 @@
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const { bundleFiles, hermescArgs, metroBundleArgs } = require('./lib/release_bundle');
 const { cliCommand, hermescPath, root } = require('./lib/tools');
 
 function run(label, [command, args], logFile) {
@@ -28,30 +29,15 @@ for (const platform of ['android', 'ios']) {
   const dir = path.join(root, 'build', platform);
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
-  const bundle = path.join(dir, `index.${platform}.bundle`);
-  const args = [
-    'bundle',
-    '--platform',
-    platform,
-    '--dev',
-    'false',
-    '--minify',
-    'true',
-    '--reset-cache',
-    '--entry-file',
-    'index.js',
-    '--bundle-output',
-    bundle,
-    '--assets-dest',
-    path.join(dir, 'assets'),
-  ];
+  const { bundle, hbc } = bundleFiles(dir, platform);
+  const args = metroBundleArgs(platform, 'index.js', dir, ['--reset-cache']);
   run(`react-native ${args.join(' ')}`, cliCommand('react-native', args));
   if (platform === 'android') {
     // hermesc warns about globals the bundle reads but does not declare; those are harmless.
-    const hbc = path.join(dir, `index.${platform}.hbc`);
+    const shown = hermescArgs(path.relative(root, bundle), path.relative(root, hbc));
     run(
-      `${path.relative(root, hermesc)} -emit-binary -O -out ${path.relative(root, hbc)}`,
-      [hermesc, ['-emit-binary', '-O', '-out', hbc, bundle]],
+      `${path.relative(root, hermesc)} ${shown.join(' ')}`,
+      [hermesc, hermescArgs(bundle, hbc)],
       path.join(dir, 'hermesc.log'),
     );
   }
