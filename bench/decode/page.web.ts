@@ -8,6 +8,7 @@ import { makeReplyDecoder } from '../../src/net/decode/reply_decoder';
 import { nextTask } from '../../src/net/decode/next_task.web';
 import { newChunkDecoder as nativeChunkDecoder } from '../../src/net/decode/utf8_chunks.ts';
 import { newChunkDecoder as webChunkDecoder } from '../../src/net/decode/utf8_chunks.web.ts';
+import { sameTree } from '../../test/same_tree';
 
 const LANGS = ['en', 'zh_CN', 'zh_TW', 'zh_HK', 'ja', 'ko', 'de', 'fr', 'es', 'ru', 'it', null];
 const TITLES = [
@@ -77,35 +78,6 @@ async function decode(method: Method, text: string): Promise<unknown> {
     case 'native-bytes':
       return native.decodeReplyInBackground(new TextEncoder().encode(text), true);
   }
-}
-
-/** Whether two decoded values are the same JSON tree, key order included; no recursion. */
-function sameTree(a: unknown, b: unknown): boolean {
-  const pending: Array<[unknown, unknown]> = [[a, b]];
-  while (pending.length > 0) {
-    const [x, y] = pending.pop()!;
-    if (typeof x !== 'object' || x === null || typeof y !== 'object' || y === null) {
-      if (!Object.is(x, y)) {
-        return false;
-      }
-      continue;
-    }
-    if (
-      Array.isArray(x) !== Array.isArray(y) ||
-      Object.getPrototypeOf(x) !== Object.getPrototypeOf(y)
-    ) {
-      return false;
-    }
-    const keys = Object.keys(x);
-    const otherKeys = Object.keys(y);
-    if (keys.join('\u0000') !== otherKeys.join('\u0000')) {
-      return false;
-    }
-    for (const key of keys) {
-      pending.push([(x as Record<string, unknown>)[key], (y as Record<string, unknown>)[key]]);
-    }
-  }
-  return true;
 }
 
 /** A reply with the awkward parts of JSON: escapes, "__proto__", deep and wide containers. */

@@ -4,7 +4,8 @@
  * absent/null); every other reply fails the request with an HttpError. Every request ends.
  */
 import fc from 'fast-check';
-import { FUZZ_TIMEOUT_MS, fuzzParameters, sameTree } from '../../../test/fuzz';
+import { FUZZ_TIMEOUT_MS, fuzzParameters } from '../../../test/fuzz';
+import { sameTree } from '../../../test/same_tree';
 import { installFakeHost } from '../../../test/fake_host';
 import { withScriptedServer } from '../../../test/scripted_client_server';
 import { ResponseData, ResultData } from '../api';

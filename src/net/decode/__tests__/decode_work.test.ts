@@ -8,7 +8,7 @@ import { nextTask } from '../next_task';
 import { makeReplyDecoder } from '../reply_decoder';
 import { SlicedJsonParser } from '../sliced_json';
 import { newChunkDecoder } from '../utf8_chunks';
-import { sameTree } from '../../../../test/fuzz';
+import { sameTree } from '../../../../test/same_tree';
 
 function deep(depth: number): string {
   return `{"errno":0,"data":{"list":[${'[{"a":'.repeat(depth)}1${'}]'.repeat(depth)}]}}`;

@@ -5,7 +5,8 @@
  * path of the sliced reader.
  */
 import fc from 'fast-check';
-import { FUZZ_TIMEOUT_MS, fuzzParameters, sameTree } from '../../../../test/fuzz';
+import { FUZZ_TIMEOUT_MS, fuzzParameters } from '../../../../test/fuzz';
+import { sameTree } from '../../../../test/same_tree';
 import { nextTask as nativeNextTask } from '../next_task';
 import { nextTask as webNextTask } from '../next_task.web';
 import { makeReplyDecoder } from '../reply_decoder';
