@@ -41,8 +41,11 @@ async function complete(page: Page): Promise<void> {
 
 async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(450);
+  // A page built ahead of view sits beside the shown one, hidden from screen readers.
   await expect(
-    phone(page).locator('[data-testid^="guide-pages-page-"]').filter({ visible: true }),
+    phone(page)
+      .locator('[data-testid^="guide-pages-page-"]:not([aria-hidden="true"])')
+      .filter({ visible: true }),
   ).toHaveCount(1);
 }
 

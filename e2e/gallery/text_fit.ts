@@ -104,13 +104,64 @@ function measureInPage(moon: typeof MOON): TextFitReport {
     return r;
   };
 
+  const opaque = (el: Element) => {
+    const c = getComputedStyle(el).backgroundColor;
+    return c !== 'transparent' && !/rgba\([^)]*,\s*0\)$/.test(c);
+  };
+  const paints = (el: Element) => {
+    const s = getComputedStyle(el);
+    const border = ['Top', 'Right', 'Bottom', 'Left'].some(
+      side =>
+        parseFloat(s.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 &&
+        !/rgba\([^)]*,\s*0\)$|transparent/.test(
+          s.getPropertyValue(`border-${side.toLowerCase()}-color`),
+        ),
+    );
+    return opaque(el) || border || s.backgroundImage !== 'none' || el.tagName === 'IMG';
+  };
+  /**
+   * What a control draws, inside what its clipping ancestors let show: its painted boxes and its
+   * text. A transparent touch target that reaches past its label (a taller link, a padded
+   * button) draws nothing there, so a neighbouring text under it is not covered.
+   */
+  const drawnRect = (el: Element): DOMRect | null => {
+    const clip = visibleRect(el);
+    if (!clip) {
+      return null;
+    }
+    let drawn: DOMRect | null = null;
+    const add = (r: DOMRect | null) => {
+      const part = r && intersect(r, clip);
+      if (part) {
+        drawn = drawn
+          ? new DOMRect(
+              Math.min(drawn.left, part.left),
+              Math.min(drawn.top, part.top),
+              Math.max(drawn.right, part.right) - Math.min(drawn.left, part.left),
+              Math.max(drawn.bottom, part.bottom) - Math.min(drawn.top, part.top),
+            )
+          : part;
+      }
+    };
+    for (const part of [el, ...Array.from(el.querySelectorAll('*'))]) {
+      if (!shown(part)) {
+        continue;
+      }
+      if (paints(part)) {
+        add(part.getBoundingClientRect());
+      }
+      add(textBox(part));
+    }
+    return drawn;
+  };
+
   const controls = Array.from(
     screen.querySelectorAll(
       '[role="button"],[role="switch"],[role="link"],[role="checkbox"],a,button,input',
     ),
   )
     .filter(shown)
-    .map(el => ({ el, rect: visibleRect(el) }))
+    .map(el => ({ el, rect: drawnRect(el) }))
     .filter((c): c is { el: Element; rect: DOMRect } => c.rect !== null);
 
   // The header picture is the element that draws it as its background, scaled to cover.
@@ -132,10 +183,6 @@ function measureInPage(moon: typeof MOON): TextFitReport {
 
   // Controls and filled boxes holding text (tiles, cards, buttons) must not be cut sideways
   // either, even where their text happens to stay inside.
-  const opaque = (el: Element) => {
-    const c = getComputedStyle(el).backgroundColor;
-    return c !== 'transparent' && !/rgba\([^)]*,\s*0\)$/.test(c);
-  };
   for (const el of Array.from(screen.querySelectorAll('*'))) {
     const isControl = el.matches('[role="button"],[role="switch"],[role="link"],button');
     if (!(isControl || opaque(el)) || !el.textContent?.trim() || !shown(el)) {

@@ -187,8 +187,7 @@ export function PageView({
       <View
         key={itemKey(i)}
         style={[styles.page, width > 0 ? { left: i * width, width } : styles.unmeasured]}
-        importantForAccessibility={i > hi ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={i > hi}
+        aria-hidden={i > hi}
         testID={testID && `${testID}-page-${i}`}
       >
         {itemBuilder(i)}

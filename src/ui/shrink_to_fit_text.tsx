@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
 
 export interface ShrinkToFitTextProps {
@@ -13,8 +13,9 @@ export interface ShrinkToFitTextProps {
 
 /**
  * One line of text that keeps its font size when it fits its box and otherwise shrinks just
- * enough to fit (down to `minScale`), the same on every platform. The natural width comes from
- * an invisible copy, the box from the layout pass.
+ * enough to fit (down to `minScale`), the same on every platform. The text lies unshrunk in a
+ * clipping row, so its own layout reports its natural width: it is measured at full size once
+ * per text, font size and window width, and drawn smaller from then on if it must be.
  */
 export function ShrinkToFitText({
   text,
@@ -22,22 +23,27 @@ export function ShrinkToFitText({
   minScale = 0.75,
   testID,
 }: ShrinkToFitTextProps): React.JSX.Element {
-  const [boxWidth, setBoxWidth] = useState(0);
-  const [textWidth, setTextWidth] = useState(0);
+  const { width: windowWidth } = useWindowDimensions();
   const fontSize = StyleSheet.flatten(style)?.fontSize ?? 14;
-  const scale = boxWidth > 0 && textWidth > boxWidth ? Math.max(minScale, boxWidth / textWidth) : 1;
+  const key = `${text}\u0000${fontSize}\u0000${windowWidth}`;
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [measured, setMeasured] = useState<{ key: string; natural: number } | null>(null);
+  const natural = measured?.key === key ? measured.natural : 0;
+  const scale = boxWidth > 0 && natural > boxWidth ? Math.max(minScale, boxWidth / natural) : 1;
   const onBox = (e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width);
-  const onText = (e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width);
+  const onText = (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    // Only the full-size layout gives the natural width; later ones are of the shrunk text.
+    if (width > 0 && measured?.key !== key) {
+      setMeasured({ key, natural: width });
+    }
+  };
   return (
     <View style={styles.box} onLayout={onBox} testID={testID && `${testID}-box`}>
-      <View style={styles.measure} pointerEvents="none" aria-hidden>
-        <Text style={[style, styles.noWrap]} onLayout={onText}>
-          {text}
-        </Text>
-      </View>
       <Text
-        style={[style, scale < 1 && { fontSize: fontSize * scale }]}
+        style={[style, styles.noShrink, scale < 1 && { fontSize: fontSize * scale }]}
         numberOfLines={1}
+        onLayout={onText}
         testID={testID}
       >
         {text}
@@ -47,15 +53,6 @@ export function ShrinkToFitText({
 }
 
 const styles = StyleSheet.create({
-  box: { flexShrink: 1, minWidth: 0, alignItems: 'center' },
-  measure: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 100000,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    opacity: 0,
-  },
-  noWrap: { flexShrink: 0 },
+  box: { flexDirection: 'row', flexShrink: 1, minWidth: 0, overflow: 'hidden' },
+  noShrink: { flexShrink: 0 },
 });

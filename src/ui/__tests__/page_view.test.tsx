@@ -63,8 +63,7 @@ describe('PageView', () => {
       />,
     );
     const hidden = (i: number) =>
-      screen.getByTestId(`pv-page-${i}`, { includeHiddenElements: true }).props
-        .importantForAccessibility === 'no-hide-descendants';
+      screen.getByTestId(`pv-page-${i}`, { includeHiddenElements: true }).props['aria-hidden'];
     expect(mounted).toEqual([0, 1]);
     expect([hidden(0), hidden(1)]).toEqual([false, true]);
     await act(async () => ref.current?.nextPage(ANIM));

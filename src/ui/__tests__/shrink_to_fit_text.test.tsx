@@ -5,11 +5,10 @@ import { ShrinkToFitText } from '../shrink_to_fit_text';
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 14 } } });
 
-/** Gives the box and the natural text their widths, as a layout pass would. */
+/** Gives the box and the full-size text their widths, as a layout pass would. */
 function measure(box: number, natural: number) {
-  const [copy] = screen.UNSAFE_getAllByType(Text);
   fireEvent(screen.getByTestId('label-box'), 'layout', layout(box));
-  fireEvent(copy, 'layout', layout(natural));
+  fireEvent(screen.getByTestId('label'), 'layout', layout(natural));
 }
 
 const fontSize = () => StyleSheet.flatten(screen.getByTestId('label').props.style).fontSize;
@@ -24,6 +23,11 @@ describe('ShrinkToFitText', () => {
     render(<ShrinkToFitText text="Выбрать" style={{ fontSize: 12 }} testID="label" />);
     act(() => measure(box, natural));
     expect(fontSize()).toBeCloseTo(size);
+    expect(StyleSheet.flatten(screen.getByTestId('label-box').props.style).overflow).toBe('hidden');
     expect(screen.getByTestId('label').props.numberOfLines).toBe(1);
+    // One label in the tree, and the shrunk text's own later layout changes nothing.
+    expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);
+    act(() => fireEvent(screen.getByTestId('label'), 'layout', layout(natural * 0.5)));
+    expect(fontSize()).toBeCloseTo(size);
   });
 });
