@@ -4,6 +4,8 @@ import path from 'node:path';
 import type { Platform } from './runtime';
 
 const ROOT = path.resolve(__dirname, '../..');
+/** A build that takes longer than this is stopped (Metro takes well under a minute here). */
+const BUILD_LIMIT_MS = 10 * 60 * 1000;
 
 /**
  * Builds the release bundles as `npm run bundle` does (Metro through React Native's CLI, not
@@ -62,7 +64,14 @@ export async function buildBundles(
           env: { ...process.env, ...settings },
           stdio: ['ignore', out, out],
         });
-        child.on('exit', resolve);
+        const timer = setTimeout(() => {
+          fs.appendFileSync(log, `\nstopped: no bundle after ${BUILD_LIMIT_MS / 1000} s\n`);
+          child.kill();
+        }, BUILD_LIMIT_MS);
+        child.on('exit', exit => {
+          clearTimeout(timer);
+          resolve(exit);
+        });
       });
       fs.closeSync(out);
       if (code !== 0) {

@@ -18,6 +18,8 @@ export interface ImageLoad {
 export const IOS_BUNDLE_DIR = 'file:///var/containers/Bundle/Application/5C1E/Host.app/';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost']);
+/** A picture that does not come within this fails to load, as the platform's loader gives up. */
+const IMAGE_TIMEOUT_MS = 10000;
 
 /**
  * The file a packaged picture's URI names in the build's assets: a drawable resource name on
@@ -93,7 +95,7 @@ export function loadImage(
       return;
     }
     http
-      .get(target, response => {
+      .get(target, { timeout: IMAGE_TIMEOUT_MS }, response => {
         response.resume();
         const type = String(response.headers['content-type'] ?? '');
         response.on('end', () =>
@@ -102,6 +104,9 @@ export function loadImage(
             `HTTP ${response.statusCode} ${type}`,
           ),
         );
+      })
+      .on('timeout', function (this: http.ClientRequest) {
+        this.destroy(new Error(`no answer within ${IMAGE_TIMEOUT_MS} ms`));
       })
       .on('error', error => done(false, error.message));
     return;
