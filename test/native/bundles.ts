@@ -3,6 +3,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Platform } from './runtime';
 
+const { bundleFiles, metroBundleArgs } = require('../../scripts/lib/release_bundle') as {
+  bundleFiles: (dir: string, platform: Platform) => { bundle: string };
+  metroBundleArgs: (
+    platform: Platform,
+    entryFile: string,
+    dir: string,
+    extra: string[],
+  ) => string[];
+};
+
 const ROOT = path.resolve(__dirname, '../..');
 /** A build that takes longer than this is stopped (Metro takes well under a minute here). */
 const BUILD_LIMIT_MS = 10 * 60 * 1000;
@@ -37,25 +47,8 @@ export async function buildBundles(
           '',
         ].join('\n'),
       );
-      const bundle = path.join(dir, `index.${platform}.bundle`);
-      const args = [
-        cli,
-        'bundle',
-        '--config',
-        config,
-        '--platform',
-        platform,
-        '--dev',
-        'false',
-        '--minify',
-        'true',
-        '--entry-file',
-        'index.js',
-        '--bundle-output',
-        bundle,
-        '--assets-dest',
-        path.join(dir, 'assets'),
-      ];
+      const { bundle } = bundleFiles(dir, platform);
+      const args = [cli, ...metroBundleArgs(platform, 'index.js', dir, ['--config', config])];
       const log = path.join(dir, 'metro.log');
       const out = fs.openSync(log, 'w');
       const code = await new Promise<number | null>(resolve => {
