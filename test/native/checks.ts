@@ -389,6 +389,21 @@ export async function checkLocaleChange(ctx: CheckContext): Promise<string> {
 
 // ---- faults: each shows what the preview shows, and the run says which ----------------------
 
+/** Opens the after-sales page; once it has settled, fails with `fault` if a text holds `absent`. */
+async function afterSalesPageWithout(
+  session: Session,
+  t: MessageTexts,
+  absent: string,
+  fault: string,
+): Promise<void> {
+  session.start('/page/common/contactAfterSale');
+  await session.waitForTexts([t.afterSalePage_title, t.afterSalePage_copyInfo_info1], 'the page');
+  await session.runtime.settle(1000);
+  if (session.screenTexts().some(s => s.includes(absent))) {
+    throw new Error(fault);
+  }
+}
+
 /** The host app without `SweeperHost`: the run names the module, the page goes on without a serial number. */
 export async function checkUnknownModule(ctx: CheckContext, locale: CheckLocale): Promise<string> {
   const t = CATALOGUE[locale];
@@ -400,15 +415,12 @@ export async function checkUnknownModule(ctx: CheckContext, locale: CheckLocale)
         Object.fromEntries(Object.entries(table).filter(([name]) => name !== 'SweeperHost')),
     },
     async session => {
-      session.start('/page/common/contactAfterSale');
-      await session.waitForTexts(
-        [t.afterSalePage_title, t.afterSalePage_copyInfo_info1],
-        'the page',
+      await afterSalesPageWithout(
+        session,
+        t,
+        session.host.currentConfig?.sn ?? '-',
+        'a serial number is shown although there is no host module',
       );
-      await session.runtime.settle(1000);
-      if (session.screenTexts().some(s => s.includes(session.host.currentConfig?.sn ?? '-'))) {
-        throw new Error('a serial number is shown although there is no host module');
-      }
       return 'SweeperHost missing: named by the run; page without serial number';
     },
     {
@@ -427,15 +439,7 @@ export async function checkWrongHostType(ctx: CheckContext, locale: CheckLocale)
     ctx,
     { locales: [locale], host: { failures: { getSn: 'wrong-type' } } },
     async session => {
-      session.start('/page/common/contactAfterSale');
-      await session.waitForTexts(
-        [t.afterSalePage_title, t.afterSalePage_copyInfo_info1],
-        'the page',
-      );
-      await session.runtime.settle(1000);
-      if (session.screenTexts().some(s => s.includes('42'))) {
-        throw new Error('the wrong reply reached the page');
-      }
+      await afterSalesPageWithout(session, t, '42', 'the wrong reply reached the page');
       return 'getSn replied 42: HostReplyError named, page without serial number';
     },
     { failures: [/HostReplyError: Host method "getSn" replied with an integer; expected a text/] },
