@@ -68,4 +68,30 @@ function startPreviewServer(port, stdout = 'pipe') {
   });
 }
 
-module.exports = { root, previewEnv, buildWeb, startPreviewServer };
+/**
+ * Builds the preview, serves it on a free loopback port and runs `[command, args]` against it
+ * (its address in PREVIEW_URL); then stops the server and exits with the command's code.
+ */
+function runAgainstPreview(label, [command, args]) {
+  buildWeb(label);
+  console.log(`${label}: starting the preview server...`);
+  startPreviewServer(0)
+    .then(({ child, url }) => {
+      console.log(`${label}: preview at ${url}`);
+      const run = spawn(command, args, {
+        cwd: root,
+        env: { ...process.env, PREVIEW_URL: url },
+        stdio: 'inherit',
+      });
+      run.on('exit', code => {
+        child.kill('SIGTERM');
+        process.exit(code ?? 1);
+      });
+    })
+    .catch(error => {
+      console.error(`${label}: ${error.message}`);
+      process.exit(1);
+    });
+}
+
+module.exports = { root, previewEnv, buildWeb, startPreviewServer, runAgainstPreview };
