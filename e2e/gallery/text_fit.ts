@@ -55,6 +55,17 @@ function measureInPage(moon: typeof MOON): TextFitReport {
     const snippet = text.replace(/\s+/g, ' ').trim();
     return `${id} "${snippet.length > 40 ? `${snippet.slice(0, 40)}…` : snippet}"`;
   };
+  /** The smallest rectangle holding both. */
+  const union = (a: DOMRect, b: DOMRect): DOMRect => {
+    const left = Math.min(a.left, b.left);
+    const top = Math.min(a.top, b.top);
+    return new DOMRect(
+      left,
+      top,
+      Math.max(a.right, b.right) - left,
+      Math.max(a.bottom, b.bottom) - top,
+    );
+  };
   const textBox = (el: Element): DOMRect | null => {
     const range = document.createRange();
     let box: DOMRect | null = null;
@@ -67,14 +78,7 @@ function measureInPage(moon: typeof MOON): TextFitReport {
         if (r.width === 0 || r.height === 0) {
           continue;
         }
-        box = box
-          ? new DOMRect(
-              Math.min(box.left, r.left),
-              Math.min(box.top, r.top),
-              Math.max(box.right, r.right) - Math.min(box.left, r.left),
-              Math.max(box.bottom, r.bottom) - Math.min(box.top, r.top),
-            )
-          : r;
+        box = box ? union(box, r) : r;
       }
     }
     return box;
@@ -133,14 +137,7 @@ function measureInPage(moon: typeof MOON): TextFitReport {
     const add = (r: DOMRect | null) => {
       const part = r && intersect(r, clip);
       if (part) {
-        drawn = drawn
-          ? new DOMRect(
-              Math.min(drawn.left, part.left),
-              Math.min(drawn.top, part.top),
-              Math.max(drawn.right, part.right) - Math.min(drawn.left, part.left),
-              Math.max(drawn.bottom, part.bottom) - Math.min(drawn.top, part.top),
-            )
-          : part;
+        drawn = drawn ? union(drawn, part) : part;
       }
     };
     for (const part of [el, ...Array.from(el.querySelectorAll('*'))]) {
