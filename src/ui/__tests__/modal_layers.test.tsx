@@ -134,6 +134,8 @@ describe('useModalFocus', () => {
     const send = jest
       .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
       .mockImplementation(() => {});
+    // The toolkit's test double records the calls of the layers rendered before this test.
+    send.mockClear();
     const view = render(<Layer active={false} />);
     expect(send).not.toHaveBeenCalled();
     await act(async () => view.rerender(<Layer active />));
