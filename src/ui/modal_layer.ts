@@ -1,4 +1,4 @@
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 import type { View, ViewProps } from 'react-native';
 import { useEffect } from 'react';
 
@@ -12,12 +12,15 @@ export function hiddenBeneathModal(hidden: boolean): ViewProps {
     : {};
 }
 
-/** Moves the screen reader's focus to `target` when the modal layer opens. */
+/**
+ * Moves the screen reader's focus to `target` when the modal layer opens. A focus event sent to
+ * the view itself goes through the renderer; the older `setAccessibilityFocus` by view tag needs
+ * Android's legacy UI manager binding, which a host may turn off.
+ */
 export function useModalFocus(active: boolean, target: React.RefObject<View | null>): void {
   useEffect(() => {
-    const node = active && target.current ? findNodeHandle(target.current) : null;
-    if (node !== null) {
-      AccessibilityInfo.setAccessibilityFocus(node);
+    if (active && target.current) {
+      AccessibilityInfo.sendAccessibilityEvent(target.current, 'focus');
     }
   }, [active, target]);
 }

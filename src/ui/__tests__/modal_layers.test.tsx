@@ -1,9 +1,10 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Text, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderLocalized } from '../../../test/localized_render';
 import { Locale } from '../../platform/locale';
 import { AlertDialog } from '../alert_dialog';
+import { useModalFocus } from '../modal_layer';
 import { LoadingStack } from '../../modules/funspeech/components/loading_dialog';
 import { AccountPage } from '../../clear_account_common';
 
@@ -119,5 +120,29 @@ describe('AlertDialog over an account page', () => {
     const onCancel = await show(new Locale('en', ''));
     await act(async () => fireEvent(screen.getByTestId('dialog'), 'accessibilityEscape'));
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useModalFocus', () => {
+  const ref = React.createRef<View>();
+  function Layer({ active }: { active: boolean }): React.JSX.Element {
+    useModalFocus(active, ref);
+    return <View ref={ref} testID="layer" accessible />;
+  }
+
+  it('sends a focus event to the layer itself when it opens, and none while closed', async () => {
+    const send = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => {});
+    // The toolkit's test double records the calls of the layers rendered before this test.
+    send.mockClear();
+    const view = render(<Layer active={false} />);
+    expect(send).not.toHaveBeenCalled();
+    await act(async () => view.rerender(<Layer active />));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0][0]).toBe(ref.current);
+    expect(ref.current).not.toBeNull();
+    expect(send.mock.calls[0][1]).toBe('focus');
+    send.mockRestore();
   });
 });
