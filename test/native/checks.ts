@@ -258,10 +258,11 @@ export async function checkAccountDeletion(
     }
     session.tap(t.btn_clean_account);
     await session.waitForTexts([t.clean_account_dialog_content], 'the confirmation dialog');
-    const focused =
-      ctx.platform === 'android'
-        ? session.runtime.ui.accessibilityEvents.filter(e => e.event === 'focus').map(e => e.tag)
-        : session.device.accessibilityFocus;
+    // A focus event through the renderer (either platform), or the older call by view tag.
+    const focused = [
+      ...session.device.accessibilityFocus,
+      ...session.runtime.ui.accessibilityEvents.filter(e => e.event === 'focus').map(e => e.tag),
+    ];
     const target =
       focused.length > 0 ? session.runtime.ui.findByTag(focused[focused.length - 1]) : null;
     // The dialog hands the reader's focus to its safe action, "Not now".
