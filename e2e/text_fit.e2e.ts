@@ -1,7 +1,22 @@
 import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { galleryRuns, openScene, SCENES } from './gallery/scenes';
 import { measureTextFit } from './gallery/text_fit';
 import type { TextDefect } from './gallery/text_fit';
+
+/**
+ * The page's text fit once layout has settled: a marquee measures its text after the first
+ * layout pass, so on a busy machine a title can still look cut for a moment. A defect counts
+ * only when it is still there after a few looks.
+ */
+async function settledTextFit(page: Page): Promise<Awaited<ReturnType<typeof measureTextFit>>> {
+  let report = await measureTextFit(page);
+  for (let look = 0; look < 4 && report.defects.length > 0; look++) {
+    await page.waitForTimeout(500);
+    report = await measureTextFit(page);
+  }
+  return report;
+}
 
 /**
  * Every page and state of the gallery, in every locale at 360 x 640 and the small-screen ones
@@ -14,7 +29,7 @@ for (const run of galleryRuns()) {
     const scrolling: string[] = [];
     for (const scene of SCENES) {
       await openScene(page, scene, run.locale, run.size);
-      const report = await measureTextFit(page);
+      const report = await settledTextFit(page);
       defects.push(...report.defects.map(d => ({ ...d, scene: scene.name })));
       scrolling.push(...report.scrolling.map(t => `${run.dir} ${scene.name} ${t}`));
     }
