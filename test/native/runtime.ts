@@ -615,8 +615,8 @@ export class NativeRuntime {
         return constants;
       };
     }
-    for (const [method, spec] of Object.entries(def.methods)) {
-      module[method] = (...args: unknown[]) => this.callNative(`${name}.${method}`, spec, args);
+    for (const [method, shape] of Object.entries(def.methods)) {
+      module[method] = (...args: unknown[]) => this.callNative(`${name}.${method}`, shape, args);
     }
     Object.assign(module, def.properties ?? {});
     const absent = new Set([...(def.absentMembers ?? []), ...PROBES]);
@@ -630,28 +630,28 @@ export class NativeRuntime {
     });
   }
 
-  private callNative(what: string, spec: MethodDef, args: unknown[]): unknown {
-    const problem = checkArgs(spec.args, args);
+  private callNative(what: string, shape: MethodDef, args: unknown[]): unknown {
+    const problem = checkArgs(shape.args, args);
     if (problem) {
       this.fail('refused native call', `${what}: ${problem}`);
       throw new this.globals.Error(`${what}: ${problem}`);
     }
-    if (spec.jsValues) {
-      return spec.run(...(args as never[]));
+    if (shape.jsValues) {
+      return shape.run(...(args as never[]));
     }
     const nativeArgs = args.map(arg =>
       typeof arg === 'function' ? this.nativeCallback(what, arg as JSFunction) : copyOut(arg),
     ) as never[];
-    if (spec.kind === 'sync') {
+    if (shape.kind === 'sync') {
       try {
-        return this.toJS(spec.run(...nativeArgs));
+        return this.toJS(shape.run(...nativeArgs));
       } catch (error) {
         throw new this.globals.Error(`${what}: ${describe(error)}`);
       }
     }
-    if (spec.kind === 'void') {
+    if (shape.kind === 'void') {
       try {
-        spec.run(...nativeArgs);
+        shape.run(...nativeArgs);
       } catch (error) {
         this.fail('error', `${what} failed on the native side: ${describe(error)}`);
       }
@@ -659,7 +659,7 @@ export class NativeRuntime {
     }
     const settle = this.nativePromise(what);
     Promise.resolve()
-      .then(() => spec.run(...nativeArgs))
+      .then(() => shape.run(...nativeArgs))
       .then(settle.resolve, error =>
         settle.reject(
           error instanceof NativeModuleError
@@ -721,13 +721,13 @@ function typeOf(value: unknown): ArgType {
       : 'any';
 }
 
-function checkArgs(spec: MethodDef['args'], args: unknown[]): string | null {
-  if (!spec) {
+function checkArgs(shape: MethodDef['args'], args: unknown[]): string | null {
+  if (!shape) {
     return null;
   }
-  for (let i = 0; i < spec.length; i += 1) {
-    const optional = spec[i].endsWith('?');
-    const want = spec[i].replace('?', '') as ArgType;
+  for (let i = 0; i < shape.length; i += 1) {
+    const optional = shape[i].endsWith('?');
+    const want = shape[i].replace('?', '') as ArgType;
     const value = args[i];
     if ((value === undefined || value === null) && optional) {
       continue;
