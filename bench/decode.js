@@ -19,9 +19,11 @@
  *   node bench/decode.js          (RUNS=9 node bench/decode.js for steadier figures)
  *
  * Narrowing a run: METHODS=inline,web-bytes, SIZES='[{"label":"1 MB","bytes":1048576}]', and
- * DEBUG_TASKS=<part of a run label> to print each task of the matching runs.
+ * DEBUG_TASKS=<part of a run label> to print each task of the matching runs, TRACE_OUT=<folder>
+ * to keep the traces.
  */
 const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 const { chromiumPath } = require('../scripts/lib/chromium');
@@ -62,6 +64,11 @@ function build() {
   }
 }
 
+// With TRACE_OUT=<folder>, each rate's trace is written there, with V8's GC and compile events
+// too, to see what a long task is made of (open it in the DevTools performance panel).
+const TRACE_CATEGORIES = process.env.TRACE_OUT
+  ? ['devtools.timeline', 'toplevel', 'v8', 'disabled-by-default-v8.gc', 'blink.user_timing']
+  : ['devtools.timeline', 'toplevel'];
 const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
 function debugTasks(tasks, marks) {
@@ -208,7 +215,7 @@ async function main() {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       const samples = new Map();
       await browser.startTracing(page, {
-        categories: ['devtools.timeline', 'toplevel'],
+        categories: TRACE_CATEGORIES,
       });
       for (const size of SIZES) {
         for (let run = 0; run < RUNS; run++) {
@@ -224,7 +231,11 @@ async function main() {
           }
         }
       }
-      const measured = analyse((await browser.stopTracing()).toString('utf8'));
+      const trace = (await browser.stopTracing()).toString('utf8');
+      if (process.env.TRACE_OUT) {
+        fs.writeFileSync(path.join(process.env.TRACE_OUT, `decode-${rate}x.json`), trace);
+      }
+      const measured = analyse(trace);
       console.log(`\nCPU ${rate}x throttling (ratios against inline JSON.parse of the same reply)`);
       console.log(
         'reply        method        longest task  ratio   main-thread total  ratio   time to value  ratio',
