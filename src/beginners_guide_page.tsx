@@ -1,4 +1,12 @@
-import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBarFrame } from './common_app_bar';
@@ -81,8 +89,12 @@ interface GuideStepProps {
   onDoNotDisturbChanged: (value: boolean) => void;
 }
 
-/** One page of the page view: a step's animation, or the do-not-disturb page for "". */
-function GuideStep({
+/**
+ * One page of the page view: a step's animation, or the do-not-disturb page for "". Memoised:
+ * a page change or a status change of the driver renders again only the pages whose props
+ * changed.
+ */
+const GuideStep = memo(function GuideStepPage({
   index,
   path,
   active,
@@ -100,10 +112,17 @@ function GuideStep({
     console.log(`position=${index}`);
   }, [index, active]);
   const replacedImageId = replacedImageIdOf(index);
-  const imageDelegate: LottieImageDelegate | null =
-    !isSweeperWhiteColor && replacedImageId !== ''
-      ? asset => (asset.id === replacedImageId ? blackIcon : null)
-      : null;
+  const imageDelegate = useMemo<LottieImageDelegate | null>(
+    () =>
+      !isSweeperWhiteColor && replacedImageId !== ''
+        ? asset => (asset.id === replacedImageId ? blackIcon : null)
+        : null,
+    [isSweeperWhiteColor, replacedImageId, blackIcon],
+  );
+  const onLoaded = useCallback(
+    (composition: LottieComposition) => onLottieLoaded(composition, index),
+    [onLottieLoaded, index],
+  );
   if (path !== '') {
     return (
       <View
@@ -118,7 +137,7 @@ function GuideStep({
           active={active}
           controller={controller}
           imageDelegate={imageDelegate}
-          onLoaded={composition => onLottieLoaded(composition, index)}
+          onLoaded={onLoaded}
           style={styles.animation}
           testID={`guide-animation-${index}`}
         />
@@ -131,7 +150,7 @@ function GuideStep({
       onSwitchChanged={onDoNotDisturbChanged}
     />
   );
-}
+});
 
 /**
  * The first-use guide: two or three animated steps chosen by the robot's model and the
@@ -169,23 +188,29 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
   useEffect(() => {
     console.log(`lang=${tag}`);
   });
-  const { animatedStepCount, stepTitles, animationPaths } = guideSteps(tag, robot, s);
+  const { animatedStepCount, stepTitles, animationPaths } = useMemo(
+    () => guideSteps(tag, robot, s),
+    [tag, robot, s],
+  );
   // A page list that shrank under the shown page shows its last page (the page view moves there).
   const shownPage = Math.min(currentPage, animatedStepCount);
   const onLastPage = shownPage === animatedStepCount;
 
   const close = () => navigation.pop();
 
-  const onLottieLoaded = (composition: LottieComposition, index: number) => {
-    if (!alive.current) {
-      return;
-    }
-    console.log('lottie loaded');
-    runPage.current = index;
-    controller.reset();
-    controller.duration = composition.duration;
-    controller.forward();
-  };
+  const onLottieLoaded = useCallback(
+    (composition: LottieComposition, index: number) => {
+      if (!alive.current) {
+        return;
+      }
+      console.log('lottie loaded');
+      runPage.current = index;
+      controller.reset();
+      controller.duration = composition.duration;
+      controller.forward();
+    },
+    [controller],
+  );
 
   const onPlay = () => {
     console.log('play');
@@ -193,37 +218,52 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     controller.forward();
   };
 
-  const _buildPage = (index: number, paths: readonly string[]) => (
-    <GuideStep
-      index={index}
-      path={paths[index]}
-      active={index === shownPage}
-      title={stepTitles[index] ?? ''}
-      controller={controller}
-      isSweeperWhiteColor={robot.isSweeperWhiteColor}
-      blackIcon={robot.blackIcon}
-      onLottieLoaded={onLottieLoaded}
-      doNotDisturbChoice={doNotDisturbChoice}
-      onDoNotDisturbChanged={setDoNotDisturbChoice}
-    />
-  );
-
-  const _buildPageView = (paths: readonly string[]) => (
-    <PageView
-      ref={pageView}
-      itemCount={paths.length}
-      // The next page's animation is built once the shown one has finished (and kept through
-      // replays), not while the pages move.
-      buildAhead={readyAhead === shownPage && animationPaths[shownPage + 1] ? 1 : 0}
-      itemKey={index => paths[index] || 'do-not-disturb'}
-      itemBuilder={index => _buildPage(index, paths)}
-      onPageChanged={index => {
-        console.log(`index=${index}`);
-        setCurrentPage(index);
-      }}
-      testID="guide-pages"
-    />
-  );
+  const buildAhead = readyAhead === shownPage && animationPaths[shownPage + 1] ? 1 : 0;
+  // Kept while what it shows stays the same: a change of the driver's status (the replay
+  // overlay) or of the bottom row renders no page again.
+  const pageViewElement = useMemo(() => {
+    const _buildPage = (index: number, paths: readonly string[]) => (
+      <GuideStep
+        index={index}
+        path={paths[index]}
+        active={index === shownPage}
+        title={stepTitles[index] ?? ''}
+        controller={controller}
+        isSweeperWhiteColor={robot.isSweeperWhiteColor}
+        blackIcon={robot.blackIcon}
+        onLottieLoaded={onLottieLoaded}
+        doNotDisturbChoice={doNotDisturbChoice}
+        onDoNotDisturbChanged={setDoNotDisturbChoice}
+      />
+    );
+    const _buildPageView = (paths: readonly string[]) => (
+      <PageView
+        ref={pageView}
+        itemCount={paths.length}
+        // The next page's animation is built once the shown one has finished (and kept through
+        // replays), not while the pages move.
+        buildAhead={buildAhead}
+        itemKey={index => paths[index] || 'do-not-disturb'}
+        itemBuilder={index => _buildPage(index, paths)}
+        onPageChanged={index => {
+          console.log(`index=${index}`);
+          setCurrentPage(index);
+        }}
+        testID="guide-pages"
+      />
+    );
+    return _buildPageView(animationPaths);
+  }, [
+    animationPaths,
+    buildAhead,
+    controller,
+    doNotDisturbChoice,
+    onLottieLoaded,
+    robot.blackIcon,
+    robot.isSweeperWhiteColor,
+    shownPage,
+    stepTitles,
+  ]);
 
   const _buildAppBar = () => (
     <View>
@@ -302,7 +342,7 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     <View style={styles.page}>
       {_buildAppBar()}
       <View style={styles.body}>
-        {_buildPageView(animationPaths)}
+        {pageViewElement}
         {showPlay ? _buildPlayView(onPlay, t.replay) : null}
         <View
           style={[styles.buttonBox, { bottom: 20 + insets.bottom }]}

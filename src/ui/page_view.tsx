@@ -32,7 +32,8 @@ export interface PageViewProps {
   /**
    * Pages after the last one in view to build already, in their place beside it (out of view,
    * hidden from screen readers), so that a page change moves to a page that is drawn rather
-   * than building and laying it out while the pages move. 0 by default.
+   * than building and laying it out while the pages move. Counted from the page the view rests
+   * on: while the pages move, none is added. 0 by default.
    */
   buildAhead?: number;
   /** Identity of a page across renders; by default its index. */
@@ -43,6 +44,15 @@ export interface PageViewProps {
   testID?: string;
   ref?: React.Ref<PageViewHandle>;
 }
+
+/** The pages in view, `lo` to `hi`, and while moving the last one built ahead before (or -1). */
+interface Range {
+  lo: number;
+  hi: number;
+  kept: number;
+}
+
+const AT_REST: Range = { lo: 0, hi: 0, kept: -1 };
 
 const SETTLE: PageAnimation = { duration: 260, easing: Easing.out(Easing.cubic) };
 const FLING_VELOCITY = 0.3;
@@ -64,16 +74,16 @@ export function PageView({
   ref,
 }: PageViewProps): React.JSX.Element {
   const [width, setWidth] = useState(0);
-  const [range, setRange] = useState<[number, number]>([0, 0]);
+  const [range, setRange] = useState<Range>(AT_REST);
   const position = useRef(new Animated.Value(0)).current;
   const value = useRef(0);
   const reported = useRef(0);
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const last = Math.max(0, itemCount - 1);
   // What the listeners and gestures read; brought up to date once a render is committed.
-  const live = useRef({ width, last, onPageChanged });
+  const live = useRef({ width, last, onPageChanged, buildAhead });
   useLayoutEffect(() => {
-    live.current = { width, last, onPageChanged };
+    live.current = { width, last, onPageChanged, buildAhead };
   });
 
   useEffect(() => {
@@ -94,7 +104,14 @@ export function PageView({
       running.current = null;
     };
     const show = (lo: number, hi: number) =>
-      setRange(r => (r[0] === lo && r[1] === hi ? r : [lo, hi]));
+      setRange(r => {
+        if (r.lo === lo && r.hi === hi) {
+          return r;
+        }
+        // Leaving the page it rests on, the view keeps the pages built ahead of it.
+        const kept = lo === hi ? -1 : r.lo === r.hi ? r.hi + live.current.buildAhead : r.kept;
+        return { lo, hi, kept };
+      });
     const jumpToPage = (index: number) => {
       stop();
       const target = clamp(Math.round(index), 0, live.current.last);
@@ -180,9 +197,11 @@ export function PageView({
   }, [api, position]);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  const [lo, hi] = [clamp(range[0], 0, last), clamp(range[1], 0, last)];
+  const [lo, hi] = [clamp(range.lo, 0, last), clamp(range.hi, 0, last)];
+  // Pages are built ahead only at rest: building one while the pages move costs frames.
+  const end = lo === hi ? hi + buildAhead : Math.max(hi, range.kept);
   const pages: React.ReactNode[] = [];
-  for (let i = lo; i <= hi + buildAhead && i < itemCount; i++) {
+  for (let i = lo; i <= end && i < itemCount; i++) {
     pages.push(
       <View
         key={itemKey(i)}

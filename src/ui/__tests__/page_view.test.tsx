@@ -73,6 +73,36 @@ describe('PageView', () => {
     expect([hidden(1), hidden(2)]).toEqual([false, true]);
   });
 
+  it('builds no page while the pages move, and keeps the ones built ahead', async () => {
+    const ref = createRef<PageViewHandle>();
+    const mounted: number[] = [];
+    const unmounted: number[] = [];
+    function Page({ i }: { i: number }) {
+      React.useEffect(() => {
+        mounted.push(i);
+        return () => {
+          unmounted.push(i);
+        };
+      }, [i]);
+      return <Text>{`page ${i}`}</Text>;
+    }
+    render(<PageView ref={ref} itemCount={4} buildAhead={1} itemBuilder={i => <Page i={i} />} />);
+    await act(async () => ref.current?.nextPage(ANIM));
+    await advance(300);
+    // Past half way: page 1 is the nearest, but page 2 waits for the move to end.
+    expect(mounted).toEqual([0, 1]);
+    await advance(200);
+    expect(mounted).toEqual([0, 1, 2]);
+    expect(unmounted).toEqual([0]);
+    // Moving back, the page built ahead of page 1 stays built until the view rests on page 0.
+    await act(async () => ref.current?.animateToPage(0, ANIM));
+    await advance(300);
+    expect(mounted).toEqual([0, 1, 2, 0]);
+    expect(unmounted).toEqual([0]);
+    await advance(200);
+    expect(unmounted).toEqual([0, 2]);
+  });
+
   it('moves to the next page over the animation, building both pages on the way', async () => {
     const { ref, changes } = setup();
     await act(async () => ref.current?.nextPage(ANIM));
