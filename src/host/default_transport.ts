@@ -2,7 +2,7 @@ import { NativeEventEmitter } from 'react-native';
 import type { CodegenTypes } from 'react-native';
 import { HOST_EVENT, METHOD_CHANNEL } from '../protocol';
 import NativeSweeperHost from './NativeSweeperHost';
-import type { Spec } from './NativeSweeperHost';
+import type { Spec as SweeperHostModule } from './NativeSweeperHost';
 import { MissingPluginException, PlatformException } from './host_transport';
 import type { HostTransport } from './host_transport';
 
@@ -11,7 +11,9 @@ const NOT_IMPLEMENTED = 'notImplemented';
 type Reply = Promise<CodegenTypes.UnsafeObject>;
 
 /** The module's host methods, each one method of the TurboModule. */
-const HOST_METHODS: Readonly<Record<string, (host: Spec, argument: unknown) => Reply>> = {
+const HOST_METHODS: Readonly<
+  Record<string, (host: SweeperHostModule, argument: unknown) => Reply>
+> = {
   exit: host => host.exit(),
   goToNetCheck: host => host.goToNetCheck(),
   getHardwareVersion: host => host.getHardwareVersion(),
