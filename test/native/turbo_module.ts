@@ -26,8 +26,8 @@ export interface ModuleDef {
   /** Plain properties of the module object other than methods (rare). */
   properties?: Record<string, unknown>;
   /**
-   * Members of the module's declared interface that the device's module does not implement: they read as undefined. Reading any
-   * other member the stand-in lacks fails the run by name.
+   * Members of the module's declared interface that the device's module does not implement:
+   * they read as undefined. Reading any other member the stand-in lacks fails the run by name.
    */
   absentMembers?: readonly string[];
 }
