@@ -1,27 +1,11 @@
 import type { Page } from 'playwright-core';
+import { LocalizationsHelper } from '../../src/localizations_helper';
 
-/** The 18 locale tags of the message catalogue, and one language it does not have. */
-export const GALLERY_LOCALES = [
-  'en',
-  'zh_CN',
-  'zh_TW',
-  'zh_MO',
-  'zh_HK',
-  'zh_Hans_CN',
-  'zh_Hant_CN',
-  'ko',
-  'ja',
-  'ru',
-  'tr',
-  'fr',
-  'cs',
-  'es',
-  'de',
-  'it',
-  'pl',
-  'pt',
+/** The module's 18 locale tags, and one language it does not have. */
+export const GALLERY_LOCALES: readonly string[] = [
+  ...LocalizationsHelper.supportedLocales.map(locale => locale.toString()),
   'ar_EG',
-] as const;
+];
 
 export interface ScreenSize {
   width: number;
