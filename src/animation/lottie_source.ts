@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   englishFallback,
   LottieComposition,
@@ -82,7 +82,11 @@ export function useLoadedReport(
   onLoaded: ((composition: LottieComposition) => void) | undefined,
 ): (composition: LottieComposition) => void {
   const latest = useRef(onLoaded);
-  latest.current = onLoaded;
+  // Kept current after each commit (a layout effect runs before the players' own effects), so
+  // render writes nothing.
+  useLayoutEffect(() => {
+    latest.current = onLoaded;
+  });
   const reported = useRef<LottieComposition | null>(null);
   return useCallback(composition => {
     if (reported.current !== composition) {
