@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ColorValue, ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { Marquee } from './ui/marquee';
 import { cancelToast, showToast } from './ui/toast';
 import { colors } from './ui/theme';
 import { useControlTexts } from './intl/control_texts';
+import { usePageArrivalFocus } from './shell/page_focus';
 import backIcon from '../assets/images/icon_back.png';
 
 const BAR_HEIGHT = 56;
@@ -105,6 +106,8 @@ export function CommonAppBar({
   textColor,
   toolbarHeight,
 }: CommonAppBarProps): React.JSX.Element {
+  const heading = useRef<View>(null);
+  usePageArrivalFocus(heading);
   return (
     <AppBarFrame
       toolbarHeight={toolbarHeight}
@@ -115,6 +118,7 @@ export function CommonAppBar({
       trailingWidth={0}
     >
       <Marquee
+        ref={heading}
         text={title}
         velocity={20}
         heading

@@ -1,6 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { focusTargetProps } from './accessibility_focus';
+import { useReduceMotion } from './reduce_motion';
+
+/** How long a scrolling title stands still at its start in each cycle. */
+export const MARQUEE_PAUSE_MS = 2000;
 
 export interface MarqueeProps {
   text: string;
@@ -13,11 +18,14 @@ export interface MarqueeProps {
   /** The text is the title of its page: read as one heading, whether still or scrolling. */
   heading?: boolean;
   testID?: string;
+  /** The outer view: the heading that the page moves the focus to. */
+  ref?: React.Ref<View>;
 }
 
 /**
  * One line of text that stays still when it fits and otherwise scrolls from right to left
- * without end. Widths are taken from every layout pass, so a screen that was hidden (measured
+ * without end, standing still at its start for a moment in each cycle. With reduced motion it
+ * never moves: the line is cut with an ellipsis, and a heading's name stays the whole text. Widths are taken from every layout pass, so a screen that was hidden (measured
  * as zero) and shown again measures anew.
  */
 export function Marquee({
@@ -28,11 +36,13 @@ export function Marquee({
   gap = 40,
   heading = false,
   testID,
+  ref,
 }: MarqueeProps): React.JSX.Element {
+  const reduceMotion = useReduceMotion();
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const offset = useRef(new Animated.Value(0)).current;
-  const scrolls = boxWidth > 0 && textWidth > boxWidth;
+  const scrolls = !reduceMotion && boxWidth > 0 && textWidth > boxWidth;
 
   useEffect(() => {
     offset.setValue(0);
@@ -41,12 +51,15 @@ export function Marquee({
     }
     const distance = textWidth + gap;
     const loop = Animated.loop(
-      Animated.timing(offset, {
-        toValue: -distance,
-        duration: (distance / velocity) * 1000,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
+      Animated.sequence([
+        Animated.delay(MARQUEE_PAUSE_MS),
+        Animated.timing(offset, {
+          toValue: -distance,
+          duration: (distance / velocity) * 1000,
+          easing: Easing.linear,
+          useNativeDriver: true,
+        }),
+      ]),
     );
     loop.start();
     return () => loop.stop();
@@ -67,11 +80,17 @@ export function Marquee({
 
   return (
     <View
+      ref={ref}
       style={[styles.box, containerStyle, scrolls && styles.start]}
       onLayout={onBox}
       testID={testID}
       {...(heading
-        ? { accessible: true, accessibilityRole: 'header', accessibilityLabel: text }
+        ? {
+            accessible: true,
+            accessibilityRole: 'header',
+            accessibilityLabel: text,
+            ...focusTargetProps,
+          }
         : {})}
     >
       {/* Unconstrained copy that reports the text's natural width. */}
@@ -96,7 +115,12 @@ export function Marquee({
           </Text>
         </Animated.View>
       ) : (
-        <Text style={style} numberOfLines={1}>
+        <Text
+          style={style}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={testID && `${testID}-still`}
+        >
           {text}
         </Text>
       )}
