@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useS } from '../../../generated/l10n';
 import { useControlTexts } from '../../../intl/control_texts';
 import { ShrinkToFitText } from '../../../ui/shrink_to_fit_text';
+import { focusTargetProps, recoverFocusTo } from '../../../ui/accessibility_focus';
 import type { FunSpeechPackage } from '../models/fun_speech_package';
 
 export interface FunSpeedchSelectItemProps {
@@ -16,8 +17,25 @@ export function FunSpeedchSelectItem({
   onUse,
 }: FunSpeedchSelectItemProps): React.JSX.Element {
   const [coverFailed, setCoverFailed] = useState(false);
+  const card = useRef<View>(null);
+  /** Set by a press on "Use": the focus goes to the card once it shows "In Use". */
+  const applying = useRef(false);
+  const isUsing = item.isUsing;
+  useEffect(() => {
+    if (isUsing && applying.current) {
+      applying.current = false;
+      recoverFocusTo(card.current);
+    }
+  }, [isUsing]);
   return (
-    <View style={styles.card} testID={`voice-card-${item.id}`}>
+    // In use, the card is one element for screen readers: its title and "In Use".
+    <View
+      ref={card}
+      style={styles.card}
+      accessible={isUsing}
+      {...focusTargetProps}
+      testID={`voice-card-${item.id}`}
+    >
       <View style={styles.cover}>
         {coverFailed ? null : (
           <Image
@@ -35,7 +53,10 @@ export function FunSpeedchSelectItem({
         <UsedStatusWidget
           isUsing={item.isUsing}
           statusKnown={item.statusKnown}
-          onUse={onUse}
+          onUse={() => {
+            applying.current = true;
+            onUse();
+          }}
           title={item.title}
         />
       </View>
