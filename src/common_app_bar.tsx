@@ -6,6 +6,7 @@ import { Marquee } from './ui/marquee';
 import { cancelToast, showToast } from './ui/toast';
 import { colors } from './ui/theme';
 import { useControlTexts } from './intl/control_texts';
+import { catalogueLanguage, otherLanguageOf } from './intl/text_language';
 import { usePageArrivalFocus } from './shell/page_focus';
 import backIcon from '../assets/images/icon_back.png';
 
@@ -139,7 +140,11 @@ export class ToastUtil {
       // A toast that cannot be cancelled is simply covered by the new one.
     }
     try {
-      showToast(message, { backgroundColor: colors.toastBackground, textColor: colors.white });
+      showToast(message, {
+        backgroundColor: colors.toastBackground,
+        textColor: colors.white,
+        lang: otherLanguageOf(message, catalogueLanguage()),
+      });
     } catch {
       // Showing is best effort: callers never wait for or hear about the toast.
     }

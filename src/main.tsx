@@ -82,6 +82,7 @@ export function MyHomePage({ navigation }: PageProps): React.JSX.Element {
             style={styles.entry}
             accessibilityRole="button"
             focusable={false}
+            tabIndex={-1}
             onPress={() => {
               if (navigation.getState().routeNames.includes(entry.route)) {
                 navigation.push(entry.route);

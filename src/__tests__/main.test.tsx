@@ -107,11 +107,6 @@ describe('module exit', () => {
     expect(screen.queryByText('引导页 ')).toBeNull();
     expect(entries.props.importantForAccessibility).toBe('no-hide-descendants');
     expect(entries.props.accessibilityElementsHidden).toBe(true);
-    for (const entry of screen
-      .getAllByRole('button', hidden)
-      .filter(b => b.props.focusable === false)) {
-      expect(entry.props.accessibilityRole).toBe('button');
-    }
     expect(
       screen.getAllByRole('button', hidden).filter(b => b.props.focusable === false),
     ).toHaveLength(5);

@@ -2,6 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useS } from '../../../generated/l10n';
 import { useControlTexts } from '../../../intl/control_texts';
+import { packageLanguageOf } from '../../../intl/text_language';
+import { languageProps } from '../../../ui/language_props';
 import { ShrinkToFitText } from '../../../ui/shrink_to_fit_text';
 import { focusTargetProps, recoverFocusTo } from '../../../ui/accessibility_focus';
 import type { FunSpeechPackage } from '../models/fun_speech_package';
@@ -16,6 +18,7 @@ export function FunSpeedchSelectItem({
   item,
   onUse,
 }: FunSpeedchSelectItemProps): React.JSX.Element {
+  const t = useControlTexts();
   const [coverFailed, setCoverFailed] = useState(false);
   const card = useRef<View>(null);
   /** Set by a press on "Use": the focus goes to the card once it shows "In Use". */
@@ -47,7 +50,12 @@ export function FunSpeedchSelectItem({
         )}
       </View>
       <View style={styles.footer}>
-        <Text style={styles.title} numberOfLines={3} maxFontSizeMultiplier={TITLE_MAX_SCALE}>
+        <Text
+          style={styles.title}
+          numberOfLines={3}
+          maxFontSizeMultiplier={TITLE_MAX_SCALE}
+          {...languageProps(packageLanguageOf(item.lang, t.lang))}
+        >
           {item.title}
         </Text>
         <UsedStatusWidget
