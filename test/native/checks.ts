@@ -8,6 +8,7 @@ import type { MessageTexts } from '../../src/generated/intl/message_keys';
 import { CONTROL_TEXT_TABLES } from '../../src/intl/control_texts_tables';
 import { settings } from '../../src/settings';
 import type { ShadowNode } from './fabric';
+import { FatalError } from './runtime';
 import type { Platform } from './runtime';
 import { Session } from './session';
 import type { SessionOptions } from './session';
@@ -48,7 +49,8 @@ async function inSession<T>(
   body: (session: Session) => Promise<T>,
   expected: { failures?: RegExp[] } = {},
 ): Promise<T> {
-  const session = new Session({ ...ctx, ...options });
+  const allowed = expected.failures ?? [];
+  const session = new Session({ ...ctx, ...options, expectedFailures: allowed });
   let result: T | undefined;
   const problems: string[] = [];
   try {
@@ -57,7 +59,10 @@ async function inSession<T>(
     problems.push((error as Error).message);
   }
   const failures = await session.close();
-  const allowed = expected.failures ?? [];
+  const fatal = session.runtime.unexpectedFatal();
+  if (fatal) {
+    throw new FatalError(fatal);
+  }
   problems.push(
     ...failures.filter(f => !allowed.some(p => p.test(f))).map(f => `the run failed on ${f}`),
     ...allowed.filter(p => !failures.some(f => p.test(f))).map(p => `the run did not report ${p}`),
