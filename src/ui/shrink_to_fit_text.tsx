@@ -24,8 +24,7 @@ export function ShrinkToFitText({ text, style, testID }: ShrinkToFitTextProps): 
   const [boxWidth, setBoxWidth] = useState(0);
   const [measured, setMeasured] = useState<{ key: string; natural: number } | null>(null);
   const natural = measured?.key === key ? measured.natural : 0;
-  const scale =
-    boxWidth > 0 && natural > boxWidth ? (boxWidth - LAYOUT_ROUNDING) / natural : 1;
+  const scale = boxWidth > 0 && natural > boxWidth ? (boxWidth - LAYOUT_ROUNDING) / natural : 1;
   const onBox = (e: LayoutChangeEvent) => {
     // A parent that hugs its content (a pill) narrows with the shrunk text: only the box of the
     // full-size layout tells the room there is, later ones would shrink the text on and on.
