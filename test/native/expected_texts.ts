@@ -142,7 +142,7 @@ export const SCREEN_TEXTS: Record<string, Record<TextLocale, ScreenTexts>> = {
       never: ['Data Error'],
     },
     'de-DE': {
-      shows: ['Sprachpaket', ...CLOUD_PACKAGES, 'Aktiv', 'Verwenden'],
+      shows: ['Sprachpaket', ...CLOUD_PACKAGES, 'Aktiv', 'Nutzen'],
       never: ['Datenfehler'],
     },
     'ja-JP': {
