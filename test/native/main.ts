@@ -24,9 +24,9 @@ import {
   checkUnknownModule,
   checkVoiceFlow,
   checkWrongHostType,
-  LOCALES,
 } from './checks';
 import type { CheckContext } from './checks';
+import { TEXT_LOCALES } from './expected_texts';
 import { checkEngine } from './engine_check';
 import { runChecks } from './runner';
 import type { NamedCheck } from './runner';
@@ -89,7 +89,7 @@ async function main(): Promise<number> {
         },
       ];
       for (const route of [...ROUTES, '']) {
-        for (const locale of LOCALES) {
+        for (const locale of TEXT_LOCALES) {
           checks.push({
             label: `${route || '(no route)'} ${locale}`,
             run: () => checkRoute(ctx, route, locale),

@@ -105,8 +105,31 @@ export class Session {
         return expected.every(text => shown.some(s => s.includes(text)));
       })
       .catch((error: Error) => {
+        if (error instanceof FatalError) {
+          throw error;
+        }
         const shown = shownNow();
         const missing = expected.filter(text => !shown.some(s => s.includes(text)));
+        throw new Error(
+          `${error.message}; missing ${missing.map(t => JSON.stringify(t)).join(', ')}; ` +
+            `the screen shows: ${this.describeScreen()}`,
+        );
+      });
+  }
+
+  /** Waits until each of `expected` is a whole paragraph of the top screen. */
+  async waitForExactTexts(expected: readonly string[], what: string): Promise<void> {
+    await this.runtime
+      .waitFor(what, () => {
+        const shown = this.screenTexts();
+        return expected.every(text => shown.includes(text));
+      })
+      .catch((error: Error) => {
+        if (error instanceof FatalError) {
+          throw error;
+        }
+        const shown = this.screenTexts();
+        const missing = expected.filter(text => !shown.includes(text));
         throw new Error(
           `${error.message}; missing ${missing.map(t => JSON.stringify(t)).join(', ')}; ` +
             `the screen shows: ${this.describeScreen()}`,
