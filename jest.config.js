@@ -15,9 +15,13 @@ module.exports = {
   transform: { '\\.bodymovin$': '<rootDir>/test/packaged_asset_transformer.js' },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   setupFiles: ['<rootDir>/test/jest_setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/login_leak_guard.ts'],
+  // A test fails when it leaves a timer or socket behind; console output shows with failures.
+  testEnvironment: '<rootDir>/test/jest_environment.ts',
+  setupFilesAfterEnv: ['<rootDir>/test/console_capture.ts', '<rootDir>/test/login_leak_guard.ts'],
   // Time-outs only catch hangs; on a loaded machine a full render can take seconds.
   testTimeout: 20_000,
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   testEnvironmentOptions: { customExportConditions: ['require', 'react-native'] },
+  // Failures in full, then the totals; nothing per passing file.
+  reporters: [['summary', { summaryThreshold: 0 }]],
 };
