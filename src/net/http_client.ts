@@ -9,6 +9,8 @@
  *   request with an error that names the parameter;
  * - `withCredentials: false`: React Native's XHR sends cookies by default, and on Android
  *   OkHttp's shared cookie jar would replace the module's own "Cookie" header;
+ * - one redirect policy on every transport: at most `maxRedirects`, and only within the cloud's
+ *   origin (requests carry the login cookie); and one size limit for a reply (reply_policy.ts);
  * - errors of its own (`HttpError`) that carry no request headers: axios errors hold the whole
  *   request configuration, login cookie included, and errors end up in logs.
  */
@@ -16,6 +18,14 @@ import axios, { AxiosHeaders } from 'axios';
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { COOKIE_WIRE_HEADER } from './cookie_header';
 import { decodeUtf8 } from './decode/utf8';
+import {
+  limitText,
+  MAX_REPLY_BYTES,
+  redirectMethod,
+  redirectTarget,
+  requestUrl,
+} from './reply_policy';
+import { TRANSPORT_ADAPTERS } from './transport';
 
 export type QueryValue = string | number | boolean;
 /** Query parameters in the order they are sent; setting a present name keeps its place. */
@@ -46,7 +56,9 @@ export type HttpErrorKind =
   | 'cancelled'
   | 'badStatus'
   | 'badJson'
-  | 'badEnvelope';
+  | 'badEnvelope'
+  | 'redirect'
+  | 'tooLarge';
 
 /** A failed request. Holds no request headers, so it can be logged safely. */
 export class HttpError extends Error {
@@ -87,7 +99,10 @@ export type BodyDecoder = (bytes: Uint8Array, contentType: string | null) => Pro
 export interface BaseOptions {
   baseUrl: string;
   readonly headers: Record<string, string>;
+  /** Redirects followed at most, all within the cloud's origin. */
   maxRedirects: number;
+  /** The largest reply body, compressed and decoded alike, in bytes. */
+  maxReplyBytes: number;
   validateStatus: (status: number) => boolean;
 }
 
@@ -221,6 +236,7 @@ export class HttpClient {
     baseUrl: '',
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
     maxRedirects: 5,
+    maxReplyBytes: MAX_REPLY_BYTES,
     validateStatus: status => status >= 200 && status <= 299,
   };
   /**
@@ -228,6 +244,8 @@ export class HttpClient {
    * axios when the first request is made; later changes to the list have no effect.
    */
   readonly interceptors: Interceptor[] = [];
+  /** The axios transports to choose from, first available first (tests pick one). */
+  transports: ReadonlyArray<string | AxiosAdapter> = TRANSPORT_ADAPTERS;
   /** The transformer's hook that reads every reply body. */
   decodeBody: BodyDecoder = async bytes => decodeUtf8(bytes);
 
@@ -264,7 +282,7 @@ export class HttpClient {
     if (this.instance) {
       return this.instance;
     }
-    const baseAdapter = axios.getAdapter(axios.defaults.adapter);
+    const baseAdapter = axios.getAdapter([...this.transports]);
     const instance = axios.create({
       // Paths are always joined to the base URL, even one that looks absolute.
       allowAbsoluteUrls: false,
@@ -299,11 +317,120 @@ export class HttpClient {
     return instance;
   }
 
+  /**
+   * Sends the request with the transport told to follow no redirect and to stop reading past
+   * the size limit, and follows the redirects the policy allows itself. A transport that follows
+   * redirects anyway (React Native's XHR) is checked by where its reply came from.
+   */
+  private async fetchFollowingRedirects(
+    base: AxiosAdapter,
+    first: InternalAxiosRequestConfig,
+    method: string,
+    path: string,
+  ): Promise<AxiosResponse> {
+    const limit = this.options.maxReplyBytes;
+    let from = requestUrl(first.baseURL, first.url ?? '', serializeQuery(first.params));
+    const origin = from.origin;
+    let config = first;
+    for (let hop = 0; ; hop++) {
+      const raw = await this.fetchWithinLimit(base, config, method, path, limit);
+      if (raw.status === 0) {
+        // fetch's answer to a redirect it was told not to follow, in a browser: where it
+        // points is hidden, so it cannot be followed safely.
+        throw redirectRefused(method, path, 'to a place the browser does not show');
+      }
+      const landed = responseUrlOf(raw.request);
+      if (landed !== null && landed.origin !== origin) {
+        throw redirectRefused(method, path, 'to another origin');
+      }
+      const target = redirectTarget(raw.status, headerValue(raw.headers, 'location'), from);
+      if (target === null) {
+        return raw;
+      }
+      if (target.origin !== origin) {
+        throw redirectRefused(method, path, 'to another origin');
+      }
+      if (hop >= this.options.maxRedirects) {
+        throw new HttpError(
+          'redirect',
+          `The cloud redirected ${method} ${path} more than ${this.options.maxRedirects} times; ` +
+            'the request was not followed further',
+          { statusCode: raw.status },
+        );
+      }
+      from = target;
+      const next = redirectMethod(raw.status, (config.method ?? 'get').toUpperCase());
+      config = {
+        ...config,
+        method: next,
+        // A GET carries no body, not even the empty one (fetch refuses it).
+        data: next === 'GET' || next === 'HEAD' ? undefined : config.data,
+        baseURL: undefined,
+        url: target.href,
+        params: undefined,
+        allowAbsoluteUrls: true,
+      };
+    }
+  }
+
+  /** One exchange on the transport, read to at most `limit` bytes. */
+  private async fetchWithinLimit(
+    base: AxiosAdapter,
+    config: InternalAxiosRequestConfig,
+    method: string,
+    path: string,
+    limit: number,
+  ): Promise<AxiosResponse> {
+    const tooLarge = (): HttpError =>
+      new HttpError(
+        'tooLarge',
+        `The cloud's reply to ${method} ${path} is larger than the limit of ${limitText(limit)}; ` +
+          'it was not read further',
+      );
+    // Transports without a size limit of their own (XHR) are stopped from their progress.
+    const stop = new AbortController();
+    let overLimit = false;
+    const outer = config.signal as AbortSignal | undefined;
+    const forward = (): void => stop.abort();
+    outer?.addEventListener?.('abort', forward);
+    let raw: AxiosResponse;
+    try {
+      raw = await base({
+        ...config,
+        validateStatus: null,
+        maxRedirects: 0,
+        maxContentLength: limit,
+        signal: stop.signal,
+        onDownloadProgress: progress => {
+          if (progress.loaded > limit || (progress.total ?? 0) > limit) {
+            overLimit = true;
+            stop.abort();
+          }
+        },
+      });
+    } catch (error) {
+      const e = (error ?? {}) as AxiosLikeError;
+      if (
+        overLimit ||
+        (e.code === 'ERR_BAD_RESPONSE' && /maxContentLength/.test(e.message ?? ''))
+      ) {
+        throw tooLarge();
+      }
+      throw transportError(error, method, path, config.timeout ?? 0);
+    } finally {
+      outer?.removeEventListener?.('abort', forward);
+    }
+    // What a transport read whole anyway is refused all the same.
+    if (bodyBytes(raw.data).byteLength > limit) {
+      throw tooLarge();
+    }
+    return raw;
+  }
+
   private decodingAdapter(base: AxiosAdapter): AxiosAdapter {
     return async config => {
       const method = (config.method ?? 'get').toUpperCase();
       const path = config.url ?? '';
-      const timeout = config.timeout ?? 0;
       checkQuery(config.params, method, path);
       const headers = AxiosHeaders.from(config.headers);
       if ((COOKIE_WIRE_HEADER as string) !== 'Cookie') {
@@ -313,12 +440,7 @@ export class HttpClient {
           headers.set(COOKIE_WIRE_HEADER, cookie);
         }
       }
-      let raw: AxiosResponse;
-      try {
-        raw = await base({ ...config, headers, validateStatus: null });
-      } catch (error) {
-        throw transportError(error, method, path, timeout);
-      }
+      const raw = await this.fetchFollowingRedirects(base, { ...config, headers }, method, path);
       const status = raw.status;
       const ok = this.options.validateStatus(status);
       let data: unknown;
@@ -357,6 +479,27 @@ export class HttpClient {
         request: null,
       };
     };
+  }
+}
+
+function redirectRefused(method: string, path: string, where: string): HttpError {
+  return new HttpError(
+    'redirect',
+    `The cloud redirected ${method} ${path} ${where}; the request was not followed, ` +
+      "so the login cookie goes to the cloud's origin only",
+  );
+}
+
+/** Where an XHR's reply came from after the redirects it followed itself; null if unknown. */
+function responseUrlOf(request: unknown): URL | null {
+  const url = (request as { responseURL?: unknown } | null)?.responseURL;
+  if (typeof url !== 'string' || url === '') {
+    return null;
+  }
+  try {
+    return new URL(url);
+  } catch {
+    return null;
   }
 }
 
