@@ -44,13 +44,24 @@ function openSockets(): number {
   return process.getActiveResourcesInfo().filter(name => SOCKET_RESOURCES.has(name)).length;
 }
 
-function stackHere(): string {
+/** Jest's own timers (a test's or hook's time-out) are not the test's work. */
+const JEST_OWN = '/node_modules/jest-circus/';
+
+/** Where a timer was set, as text lines; null for Jest's own timers. */
+function stackHere(): string | null {
   const lines = (new Error().stack ?? '')
     .split('\n')
     .slice(1)
     .filter(line => !line.includes(__filename));
+  if (lines[0]?.includes(JEST_OWN)) {
+    return null;
+  }
   const own = lines.filter(line => !line.includes('/node_modules/'));
-  return (own.length > 0 ? own : lines).slice(0, 6).join('\n');
+  // Written as text, not as stack frames, which Jest would trim of the node_modules ones.
+  return (own.length > 0 ? own : lines)
+    .slice(0, 6)
+    .map(line => line.replace(/^\s*at /, '    from '))
+    .join('\n');
 }
 
 function describeFakeTimers(clock: FakeClock | undefined): string[] {
@@ -121,8 +132,11 @@ export default class SweeperTestEnvironment extends NodeEnvironment {
       }
     };
     const track = (kind: PendingTimer['kind'], ms: number | undefined, handle: NodeJS.Timeout) => {
-      this.pending.set(handle, { kind, ms, stack: stackHere(), inTest: this.inTest, handle });
-      byId.set(Number(handle), handle);
+      const stack = stackHere();
+      if (stack !== null) {
+        this.pending.set(handle, { kind, ms, stack, inTest: this.inTest, handle });
+        byId.set(Number(handle), handle);
+      }
       return handle;
     };
     global.setTimeout = Object.assign(
