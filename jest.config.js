@@ -1,3 +1,5 @@
+const os = require('os');
+
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -8,7 +10,15 @@ const esmPackages = [
   'uuid',
 ];
 
+/**
+ * Workers: half the cores, at most four. Measured on a shared 15-core machine under a load of
+ * 55 to 75, the whole run took 70 s with two workers, 54 s with three and 42 s with four; more
+ * workers than that (one per core) timed suites out when the machine was busy.
+ */
+const maxWorkers = Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 2)));
+
 module.exports = {
+  maxWorkers,
   preset: '@react-native/jest-preset',
   testMatch: ['<rootDir>/{src,test,dev,scripts}/**/__tests__/**/*.test.{ts,tsx}'],
   // Animations that native bundles carry as packaged assets: an asset id, as under Metro.
