@@ -8,6 +8,7 @@ import { shortMessage } from './host_answer';
 import { judgeEvent } from './judge_event';
 import { expectedReply, judgeReply } from './judge_reply';
 import { EXIT_METHOD, METHOD_FORMS, RUN_METHODS } from './reply_forms';
+import { LISTEN_MS } from './timing';
 
 export interface HostCheckOptions {
   /** How long a call may go unanswered: the module's own limit unless a test says otherwise. */
@@ -19,7 +20,6 @@ export interface HostCheckOptions {
   onChange: (rows: readonly CheckRow[], done: boolean) => void;
 }
 
-export const LISTEN_MS = 5000;
 const MAX_EVENT_ROWS = 20;
 const CHANNEL_ROW = 'channel';
 

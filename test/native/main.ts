@@ -28,6 +28,7 @@ import {
 import type { CheckContext } from './checks';
 import { TEXT_LOCALES } from './expected_texts';
 import { checkEngine } from './engine_check';
+import { checkHostSelfCheck, checkHostSelfCheckWithoutHost } from './host_check';
 import { runChecks } from './runner';
 import type { NamedCheck } from './runner';
 import type { Platform } from './runtime';
@@ -109,6 +110,14 @@ async function main(): Promise<number> {
           run: () => checkWrongHostType(ctx, 'de-DE'),
         },
         { label: 'fault: cloud errno 102', run: () => checkCloudFault(ctx, 'ja-JP') },
+        {
+          label: 'host self-check',
+          run: () => checkHostSelfCheck(ctx, platform === 'android' ? 'de-DE' : 'ja-JP'),
+        },
+        {
+          label: 'host self-check: no SweeperHost module',
+          run: () => checkHostSelfCheckWithoutHost(ctx, 'de-DE'),
+        },
       );
       const tally = await runChecks(platform, checks);
       passed += tally.passed;
