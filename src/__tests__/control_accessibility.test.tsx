@@ -13,6 +13,7 @@ import { CONTROL_TEXT_TABLES } from '../intl/control_texts_tables';
 import { installFakeHost } from '../../test/fake_host';
 import { fakeFrames, shownPlayers } from '../../test/fake_lottie_player';
 import { renderApp, renderLocalized } from '../../test/localized_render';
+import { finishFakeTimers } from '../../test/finish_fake_timers';
 
 jest.mock('../animation/lottie_player', () => require('../../test/fake_lottie_player'));
 
@@ -139,7 +140,7 @@ describe('guide', () => {
     fakeFrames.clear();
   });
   afterEach(() => {
-    jest.useRealTimers();
+    finishFakeTimers();
     jest.restoreAllMocks();
   });
 

@@ -13,6 +13,7 @@ import { MARQUEE_PAUSE_MS } from '../ui/marquee';
 import { installFakeHost } from '../../test/fake_host';
 import { fakeFrames } from '../../test/fake_lottie_player';
 import { renderApp, renderLocalized } from '../../test/localized_render';
+import { finishFakeTimers } from '../../test/finish_fake_timers';
 
 jest.mock('../animation/lottie_player', () => require('../../test/fake_lottie_player'));
 
@@ -44,7 +45,7 @@ describe('focus after a change of page', () => {
     send.mockClear();
   });
   afterEach(() => {
-    jest.useRealTimers();
+    finishFakeTimers();
     jest.restoreAllMocks();
   });
 
@@ -89,7 +90,9 @@ describe('the guide', () => {
     fakeFrames.clear();
   });
   afterEach(() => {
-    jest.useRealTimers();
+    // Lets the step that plays and the page change run to their ends.
+    act(() => jest.advanceTimersByTime(5000));
+    finishFakeTimers();
     jest.restoreAllMocks();
   });
 
@@ -188,11 +191,20 @@ describe('scrolling title', () => {
 
   it('pauses at its start in each cycle', async () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
-    const delay = jest.spyOn(Animated, 'delay');
+    const timing = jest.spyOn(Animated, 'timing');
+    const loop = jest.spyOn(Animated, 'loop');
     await renderLocalized(<CommonAppBar title={TITLE} backAction={() => {}} />);
     act(() => measure(200, 300));
     expect(screen.getByTestId('app-bar-title-scrolling')).toBeTruthy();
-    expect(delay).toHaveBeenCalledWith(MARQUEE_PAUSE_MS);
+    expect(loop).toHaveBeenCalled();
+    const [, config] = timing.mock.calls[timing.mock.calls.length - 1];
+    const total = config.duration as number;
+    const ease = config.easing as (t: number) => number;
+    // Still for the pause at the start of every cycle (the loop repeats this one timing).
+    expect(ease(0)).toBe(0);
+    expect(ease((MARQUEE_PAUSE_MS - 1) / total)).toBe(0);
+    expect(ease((MARQUEE_PAUSE_MS + 100) / total)).toBeGreaterThan(0);
+    expect(ease(1)).toBe(1);
   });
 
   it('stands still with reduced motion, cut with an ellipsis, its whole text the heading’s name', async () => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { focusTargetProps } from './accessibility_focus';
 import { useReduceMotion } from './reduce_motion';
@@ -20,6 +20,11 @@ export interface MarqueeProps {
   testID?: string;
   /** The outer view: the heading that the page moves the focus to. */
   ref?: React.Ref<View>;
+}
+
+/** An easing that stands at 0 for the first `pause` of the time, then moves linearly to 1. */
+export function pauseThenLinear(pause: number): (t: number) => number {
+  return t => (t <= pause ? 0 : (t - pause) / (1 - pause));
 }
 
 /**
@@ -50,16 +55,16 @@ export function Marquee({
       return undefined;
     }
     const distance = textWidth + gap;
+    const scrollMs = (distance / velocity) * 1000;
+    // The pause is the start of each cycle's one timing, so the loop stays on the native
+    // driver: it runs there cycle after cycle without the JavaScript thread.
     const loop = Animated.loop(
-      Animated.sequence([
-        Animated.delay(MARQUEE_PAUSE_MS),
-        Animated.timing(offset, {
-          toValue: -distance,
-          duration: (distance / velocity) * 1000,
-          easing: Easing.linear,
-          useNativeDriver: true,
-        }),
-      ]),
+      Animated.timing(offset, {
+        toValue: -distance,
+        duration: MARQUEE_PAUSE_MS + scrollMs,
+        easing: pauseThenLinear(MARQUEE_PAUSE_MS / (MARQUEE_PAUSE_MS + scrollMs)),
+        useNativeDriver: true,
+      }),
     );
     loop.start();
     return () => loop.stop();

@@ -5,6 +5,7 @@ import { installFakeHost } from '../../../test/fake_host';
 import { renderApp } from '../../../test/localized_render';
 import { cancelToast, showToast } from '../toast';
 import { routeTable } from '../../main';
+import { finishFakeTimers } from '../../../test/finish_fake_timers';
 
 const ROUTE = '/page/common/contactAfterSale';
 
@@ -26,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => cancelToast());
-  jest.useRealTimers();
+  finishFakeTimers();
   jest.restoreAllMocks();
 });
 
