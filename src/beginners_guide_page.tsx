@@ -218,7 +218,9 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     controller.forward();
   };
 
-  const buildAhead = readyAhead === shownPage && animationPaths[shownPage + 1] ? 1 : 0;
+  // The next page, the do-not-disturb page too, is built once the shown animation has ended, so
+  // that no press builds a page.
+  const buildAhead = readyAhead === shownPage && shownPage + 1 < animationPaths.length ? 1 : 0;
   // Kept while what it shows stays the same: a change of the driver's status (the replay
   // overlay) or of the bottom row renders no page again.
   const pageViewElement = useMemo(() => {
