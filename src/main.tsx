@@ -25,6 +25,7 @@ import { APP_TITLE, colors } from './ui/theme';
 import { COMPONENT_NAME, HOME_ROUTE, ROUTES } from './protocol';
 import { preloadRoute, routeTable } from './route_table';
 import { initialStack } from './shell/initial_stack';
+import { registerHostCheck } from './host_check/register';
 import { LeftToRightRoot, lockLeftToRight } from './shell/layout_direction';
 import { useLifecycle } from './state/lifecycle';
 import type { PageProps, RouteParams } from './shell/routes';
@@ -239,17 +240,21 @@ export interface SweeperModuleProps {
   initialRoute?: string | null;
 }
 
-export { COMPONENT_NAME } from './protocol';
+export { COMPONENT_NAME, HOST_CHECK_COMPONENT_NAME } from './protocol';
 
 /** The component that hosts start, with `initialProperties.initialRoute`. */
 export function SweeperModule({ initialRoute }: SweeperModuleProps): React.JSX.Element {
   return <MyApp initialRoute={initialRoute} />;
 }
 
-/** Entry point: registers the module's root with the toolkit. Makes no host call. */
+/**
+ * Entry point: registers the module's root, and beside it the host self-check, with the
+ * toolkit. Makes no host call.
+ */
 export function main(): void {
   lockLeftToRight();
   AppRegistry.registerComponent(COMPONENT_NAME, () => SweeperModule);
+  registerHostCheck();
 }
 
 const styles = StyleSheet.create({

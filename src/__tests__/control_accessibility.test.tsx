@@ -55,7 +55,7 @@ describe('app bar', () => {
 describe('use button', () => {
   it.each([
     [en, 'Use, Classic Butler'],
-    [de, 'Verwenden, Classic Butler'],
+    [de, 'Nutzen, Classic Butler'],
     [ja, 'Classic Butlerを使用する'],
     [zhTW, '使用Classic Butler'],
   ])('in %s is named "%s"', async (locale, name) => {

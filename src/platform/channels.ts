@@ -12,6 +12,11 @@ export function setHostTransport(next: HostTransport | null): void {
   installed = next;
 }
 
+/** The transport installed with `setHostTransport`, if any. */
+export function installedHostTransport(): HostTransport | null {
+  return installed;
+}
+
 function transport(): HostTransport {
   return installed ?? defaultHostTransport();
 }

@@ -24,10 +24,11 @@ import {
   checkUnknownModule,
   checkVoiceFlow,
   checkWrongHostType,
-  LOCALES,
 } from './checks';
 import type { CheckContext } from './checks';
+import { TEXT_LOCALES } from './expected_texts';
 import { checkEngine } from './engine_check';
+import { checkHostSelfCheck, checkHostSelfCheckWithoutHost } from './host_check';
 import { runChecks } from './runner';
 import type { NamedCheck } from './runner';
 import type { Platform } from './runtime';
@@ -89,7 +90,7 @@ async function main(): Promise<number> {
         },
       ];
       for (const route of [...ROUTES, '']) {
-        for (const locale of LOCALES) {
+        for (const locale of TEXT_LOCALES) {
           checks.push({
             label: `${route || '(no route)'} ${locale}`,
             run: () => checkRoute(ctx, route, locale),
@@ -109,6 +110,14 @@ async function main(): Promise<number> {
           run: () => checkWrongHostType(ctx, 'de-DE'),
         },
         { label: 'fault: cloud errno 102', run: () => checkCloudFault(ctx, 'ja-JP') },
+        {
+          label: 'host self-check',
+          run: () => checkHostSelfCheck(ctx, platform === 'android' ? 'de-DE' : 'ja-JP'),
+        },
+        {
+          label: 'host self-check: no SweeperHost module',
+          run: () => checkHostSelfCheckWithoutHost(ctx, 'de-DE'),
+        },
       );
       const tally = await runChecks(platform, checks);
       passed += tally.passed;

@@ -1,5 +1,6 @@
 import type vm from 'node:vm';
 import type { DevCloud } from '../../dev/cloud/cloud';
+import { HOST_CHECK_COMPONENT_NAME } from '../../src/protocol';
 import { DEFAULT_CONFIG } from '../../web/sim/host_config';
 import type { HostConfig } from '../../web/sim/host_config';
 import type { ShadowNode } from './fabric';
@@ -71,6 +72,12 @@ export class Session {
     this.runtime.pump();
   }
 
+  /** Starts the host self-check, the bundle's second component, as a host does (no props). */
+  startHostCheck(): void {
+    this.runtime.startSurface(ROOT_TAG, HOST_CHECK_COMPONENT_NAME, {});
+    this.runtime.pump();
+  }
+
   tree(): readonly ShadowNode[] {
     return this.runtime.ui.tree(ROOT_TAG);
   }
@@ -105,8 +112,31 @@ export class Session {
         return expected.every(text => shown.some(s => s.includes(text)));
       })
       .catch((error: Error) => {
+        if (error instanceof FatalError) {
+          throw error;
+        }
         const shown = shownNow();
         const missing = expected.filter(text => !shown.some(s => s.includes(text)));
+        throw new Error(
+          `${error.message}; missing ${missing.map(t => JSON.stringify(t)).join(', ')}; ` +
+            `the screen shows: ${this.describeScreen()}`,
+        );
+      });
+  }
+
+  /** Waits until each of `expected` is a whole paragraph of the top screen. */
+  async waitForExactTexts(expected: readonly string[], what: string): Promise<void> {
+    await this.runtime
+      .waitFor(what, () => {
+        const shown = this.screenTexts();
+        return expected.every(text => shown.includes(text));
+      })
+      .catch((error: Error) => {
+        if (error instanceof FatalError) {
+          throw error;
+        }
+        const shown = this.screenTexts();
+        const missing = expected.filter(text => !shown.includes(text));
         throw new Error(
           `${error.message}; missing ${missing.map(t => JSON.stringify(t)).join(', ')}; ` +
             `the screen shows: ${this.describeScreen()}`,

@@ -65,6 +65,6 @@ export const texts: MessageTexts = {
   voice_package_data_error: 'Datenfehler',
   voice_package_setting_success: 'Erfolgreich eingestellt',
   voice_package_title: 'Sprachpaket',
-  voice_package_use: 'Verwenden',
+  voice_package_use: 'Nutzen',
   voice_package_using: 'Aktiv',
 };

@@ -55,7 +55,7 @@ describe('control texts', () => {
 
   it.each([
     ['en', 'Use', 'Use, Classic Butler'],
-    ['de', 'Verwenden', 'Verwenden, Classic Butler'],
+    ['de', 'Nutzen', 'Nutzen, Classic Butler'],
     ['ja', '使用する', 'Classic Butlerを使用する'],
     ['zh_Hant', '使用', '使用Classic Butler'],
   ] as const)('%s: "%s" becomes "%s"', (language, use, label) => {
