@@ -45,7 +45,7 @@ export interface CheckContext {
 }
 
 /** Runs `body` in a session and fails when the run had any failure it did not expect. */
-async function inSession<T>(
+export async function inSession<T>(
   ctx: CheckContext,
   options: Omit<SessionOptions, 'platform' | 'script' | 'cloud' | 'assetsDir'>,
   body: (session: Session) => Promise<T>,
