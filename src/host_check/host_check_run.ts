@@ -8,6 +8,7 @@ import { shortMessage } from './host_answer';
 import { judgeEvent } from './judge_event';
 import { expectedReply, judgeReply } from './judge_reply';
 import { EXIT_METHOD, METHOD_FORMS, RUN_METHODS } from './reply_forms';
+import { LISTEN_MS } from './timing';
 
 export interface HostCheckOptions {
   /** How long a call may go unanswered: the module's own limit unless a test says otherwise. */
@@ -19,12 +20,25 @@ export interface HostCheckOptions {
   onChange: (rows: readonly CheckRow[], done: boolean) => void;
 }
 
-export const LISTEN_MS = 5000;
 const MAX_EVENT_ROWS = 20;
 const CHANNEL_ROW = 'channel';
 
+/** A reply that cannot even be read (a getter that throws) is a fault of its own. */
+function judgeSafely(method: HostMethod, answer: HostAnswer, enveloped: boolean): Verdict {
+  try {
+    return judgeReply(method, answer, enveloped);
+  } catch (error) {
+    return {
+      state: 'failed',
+      reason: 'the reply could not be read',
+      arrived: shortMessage((error as Error)?.message ?? error),
+      expected: expectedReply(method, enveloped),
+    };
+  }
+}
+
 function describeAnswer(method: HostMethod, answer: HostAnswer, enveloped: boolean): string {
-  return judgeReply(method, answer, enveloped).arrived;
+  return judgeSafely(method, answer, enveloped).arrived;
 }
 
 /**
@@ -170,7 +184,7 @@ export class HostCheckRun {
       } else {
         first = next;
         this.open.delete(method);
-        this.update(method, judgeReply(method, next, enveloped));
+        this.update(method, judgeSafely(method, next, enveloped));
       }
       this.changed();
     };
@@ -232,7 +246,17 @@ export class HostCheckRun {
     if (this.stopped || !this.listening) {
       return;
     }
-    const verdict = judgeEvent(arrival, EVENT_CHANNEL);
+    let verdict: Verdict | null;
+    try {
+      verdict = judgeEvent(arrival, EVENT_CHANNEL);
+    } catch (error) {
+      verdict = {
+        state: 'failed',
+        reason: 'the event could not be read',
+        arrived: shortMessage((error as Error)?.message ?? error),
+        expected: 'an event payload of plain values',
+      };
+    }
     if (verdict === null) {
       return;
     }

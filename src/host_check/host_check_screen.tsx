@@ -10,7 +10,7 @@ import { CheckRowView } from './check_row_view';
 import { judgeInsets, judgeLocales } from './device_checks';
 import type { Insets } from './device_checks';
 import type { HostProbe } from './host_answer';
-import { LISTEN_MS } from './host_check_run';
+import { LISTEN_MS } from './timing';
 import { defaultProbe } from './native_probe';
 import { countRows, reportText } from './report';
 import { useHostCheck } from './use_host_check';

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CheckRow } from './check_row';
 import type { HostProbe } from './host_answer';
-import { HostCheckRun, LISTEN_MS } from './host_check_run';
+import { HostCheckRun } from './host_check_run';
+import { LISTEN_MS } from './timing';
 import type { HostCheckOptions } from './host_check_run';
 
 export interface HostCheckState {

@@ -121,7 +121,7 @@ export const SCREEN_TEXTS: Record<string, Record<TextLocale, ScreenTexts>> = {
         'Konto löschen',
         'Löschung der Kontodaten beantragen',
       ],
-      never: ['Bestätigen und fortfahren', 'Löschen bestätigen', 'Nicht jetzt'],
+      never: ['Bestätigen und fortfahren', 'Löschen', 'Nicht jetzt'],
     },
     'ja-JP': {
       shows: [
@@ -146,7 +146,7 @@ export const SCREEN_TEXTS: Record<string, Record<TextLocale, ScreenTexts>> = {
       never: ['Datenfehler'],
     },
     'ja-JP': {
-      shows: ['音声パック', ...CLOUD_PACKAGES, '使用中', '使用する'],
+      shows: ['音声パック', ...CLOUD_PACKAGES, '使用中', '使用'],
       never: ['データエラー'],
     },
     // The simplified table's title; the traditional one is "語音包".
@@ -191,7 +191,7 @@ export const SCREEN_TEXTS: Record<string, Record<TextLocale, ScreenTexts>> = {
     },
     'ja-JP': {
       shows: [
-        'アフターサービスへのお問い合わせ',
+        'アフターサービスに連絡',
         EMAIL,
         'コピー',
         '問題報告のフォーマット：',

@@ -29,6 +29,7 @@ import {
 import type { CheckContext } from './checks';
 import { TEXT_LOCALES } from './expected_texts';
 import { checkEngine } from './engine_check';
+import { checkHostSelfCheck, checkHostSelfCheckWithoutHost } from './host_check';
 import {
   checkRedirectElsewhere,
   checkRedirectWithin,
@@ -115,6 +116,14 @@ async function main(): Promise<number> {
           run: () => checkWrongHostType(ctx, 'de-DE'),
         },
         { label: 'fault: cloud errno 102', run: () => checkCloudFault(ctx, 'ja-JP') },
+        {
+          label: 'host self-check',
+          run: () => checkHostSelfCheck(ctx, platform === 'android' ? 'de-DE' : 'ja-JP'),
+        },
+        {
+          label: 'host self-check: no SweeperHost module',
+          run: () => checkHostSelfCheckWithoutHost(ctx, 'de-DE'),
+        },
       );
       const elsewhere = await startRedirectFixture(server, source, 'other origin');
       const within = await startRedirectFixture(server, source, 'same origin');

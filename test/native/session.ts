@@ -1,5 +1,6 @@
 import type vm from 'node:vm';
 import type { DevCloud } from '../../dev/cloud/cloud';
+import { HOST_CHECK_COMPONENT_NAME } from '../../src/protocol';
 import { DEFAULT_CONFIG } from '../../web/sim/host_config';
 import type { HostConfig } from '../../web/sim/host_config';
 import type { ShadowNode } from './fabric';
@@ -79,6 +80,12 @@ export class Session {
       this.options.component ?? COMPONENT,
       route ? { initialRoute: route } : {},
     );
+    this.runtime.pump();
+  }
+
+  /** Starts the host self-check, the bundle's second component, as a host does (no props). */
+  startHostCheck(): void {
+    this.runtime.startSurface(ROOT_TAG, HOST_CHECK_COMPONENT_NAME, {});
     this.runtime.pump();
   }
 

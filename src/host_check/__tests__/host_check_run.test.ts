@@ -335,6 +335,44 @@ describe('the event channel', () => {
     expect(check.row('channel')?.reason).toMatch(/4 event\(s\) \(see the failed events\)/);
   });
 
+  it('a payload or a reply that throws when read fails its row instead of the run', async () => {
+    const trap = Object.defineProperty({}, 'channel', {
+      enumerable: true,
+      get() {
+        throw new Error('getter trap');
+      },
+    });
+    const reply = Object.defineProperty({}, 'value', {
+      enumerable: true,
+      get() {
+        throw new Error('value trap');
+      },
+    });
+    const probe: HostProbe = {
+      enveloped: true,
+      call(method, _argument, answer) {
+        answer({ kind: 'reply', reply: method === 'getSn' ? reply : SOUND[method as HostMethod] });
+      },
+      listen(_channel, onArrival) {
+        onArrival({ kind: 'payload', payload: trap });
+        return () => {};
+      },
+    };
+    const check = startRun(probe);
+    await settle(1000);
+    expect(check.done()).toBe(true);
+    expect(check.row('getSn')).toMatchObject({
+      state: 'failed',
+      reason: 'the reply could not be read',
+      arrived: 'value trap',
+    });
+    expect(check.row('event 1')).toMatchObject({
+      state: 'failed',
+      reason: 'the event could not be read',
+      arrived: 'getter trap',
+    });
+  });
+
   it('a listen that throws fails the channel row and the run still ends', async () => {
     const module = fakeModule();
     module.listen = jest.fn(() => {
