@@ -90,6 +90,40 @@ export function pictureDescriptionOf(path: string, t: ControlTexts): string {
   return path.includes('/step3/') ? t.pictureMap : '';
 }
 
+/**
+ * The replay overlay where the shown step's animation has ended: the one part of the page that
+ * follows the driver's status, so that a replay or the end of a step renders nothing else.
+ */
+function ReplayOverlay({
+  controller,
+  onAnimatedPage,
+  onPlay,
+  onReplayed,
+  label,
+}: {
+  controller: AnimationController;
+  onAnimatedPage: boolean;
+  onPlay: () => void;
+  /** Told once a press has made the button go: the focus it had needs a new place. */
+  onReplayed: () => void;
+  label: string;
+}): React.JSX.Element | null {
+  const status = useAnimationStatus(controller);
+  const shown = status === 'completed' && onAnimatedPage;
+  const pressed = useRef(false);
+  useEffect(() => {
+    if (!shown && pressed.current) {
+      pressed.current = false;
+      onReplayed();
+    }
+  }, [shown, onReplayed]);
+  const play = () => {
+    pressed.current = true;
+    onPlay();
+  };
+  return shown ? _buildPlayView(play, label) : null;
+}
+
 interface GuideStepProps {
   index: number;
   path: string;
@@ -186,15 +220,12 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
   const t = useControlTexts();
   const insets = useSafeAreaInsets();
   const [controller] = useState(createController);
-  const status = useAnimationStatus(controller);
   const alive = useRef(true);
   const completing = useRef(false);
   const [buttonRowWidth, setButtonRowWidth] = useState<number | null>(null);
   const pageView = useRef<PageViewHandle>(null);
   const heading = useRef<View>(null);
   const shownFrame = useRef<View>(null);
-  /** Set by a press on replay: the focus goes to the animation once the button has gone. */
-  const replayPressed = useRef(false);
   usePageArrivalFocus(heading);
   useLifecycle(() => {
     console.log('initState()');
@@ -241,8 +272,10 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     [controller],
   );
 
+  // The replay button has gone: the focus goes to the animation it replays.
+  const onReplayed = useCallback(() => recoverFocusTo(shownFrame.current), []);
+
   const onPlay = () => {
-    replayPressed.current = true;
     console.log('play');
     controller.reset();
     controller.forward();
@@ -277,7 +310,9 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     );
   }, [shownPage, animatedStepCount, shownTitle, t]);
 
-  const buildAhead = readyAhead === shownPage && animationPaths[shownPage + 1] ? 1 : 0;
+  // The next page, the do-not-disturb page too, is built once the shown animation has ended, so
+  // that no press builds a page.
+  const buildAhead = readyAhead === shownPage && shownPage + 1 < animationPaths.length ? 1 : 0;
   // Kept while what it shows stays the same: a change of the driver's status (the replay
   // overlay) or of the bottom row renders no page again.
   const pageViewElement = useMemo(() => {
@@ -396,26 +431,30 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     </Pressable>
   );
 
-  const showPlay = status === 'completed' && shownPage < animatedStepCount;
-  useEffect(() => {
-    if (!showPlay && replayPressed.current) {
-      replayPressed.current = false;
-      recoverFocusTo(shownFrame.current);
-    }
-  }, [showPlay]);
   useEffect(() => {
     // Only the shown page's own run counts: the driver still stands completed from the page
     // before while a page change goes on.
-    if (status === 'completed' && runPage.current === shownPage) {
-      setReadyAhead(shownPage);
-    }
-  }, [status, shownPage]);
+    const ended = (status: AnimationStatus) => {
+      if (status === 'completed' && runPage.current === shownPage) {
+        setReadyAhead(shownPage);
+      }
+    };
+    ended(controller.status);
+    controller.addStatusListener(ended);
+    return () => controller.removeStatusListener(ended);
+  }, [controller, shownPage]);
   return (
     <View style={styles.page}>
       {_buildAppBar()}
       <View style={styles.body}>
         {pageViewElement}
-        {showPlay ? _buildPlayView(onPlay, t.replay) : null}
+        <ReplayOverlay
+          controller={controller}
+          onAnimatedPage={shownPage < animatedStepCount}
+          onPlay={onPlay}
+          onReplayed={onReplayed}
+          label={t.replay}
+        />
         <View
           style={[styles.buttonBox, { bottom: 20 + insets.bottom }]}
           pointerEvents="box-none"

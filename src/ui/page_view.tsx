@@ -10,6 +10,8 @@ import React, {
 } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
+import { inertRef } from './inert';
+import { PAGE_NATIVE_DRIVER } from './page_driver';
 import { pageProps, pageViewBoxProps, stepActionProps } from './page_view_access';
 import type { PageViewAccess } from './page_view_access';
 
@@ -156,7 +158,7 @@ export function PageView({
         toValue: target,
         duration: animation.duration,
         easing: animation.easing,
-        useNativeDriver: false,
+        useNativeDriver: PAGE_NATIVE_DRIVER,
       });
       running.current = run;
       run.start(({ finished }) => {
@@ -240,6 +242,7 @@ export function PageView({
         key={itemKey(i)}
         style={[styles.page, width > 0 ? { left: i * width, width } : styles.unmeasured]}
         aria-hidden={i > hi}
+        ref={inertRef(i > hi)}
         {...pageProps(access, i)}
         testID={testID && `${testID}-page-${i}`}
       >
