@@ -1,4 +1,5 @@
 import { METHOD_CHANNEL } from './protocol';
+import type { HostMethod } from './protocol';
 import { MethodChannel } from './platform/channels';
 import { isRecord } from './platform/json_values';
 
@@ -66,7 +67,7 @@ export class MethodChannelHelper {
     return MethodChannelHelper._channel;
   }
 
-  private static _invoke(method: string, argument: unknown = null): Promise<unknown> {
+  private static _invoke(method: HostMethod, argument: unknown = null): Promise<unknown> {
     return MethodChannelHelper._methodChannel.invokeMethod(method, argument);
   }
 
