@@ -188,7 +188,7 @@ export interface AppNavigatorProps {
 }
 
 /**
- * The root's navigator over a given route table (the app's own, or a test's). Everything from
+ * The root's navigator over a given route table (the app's own, or another). Everything from
  * the locale resolution down runs under StrictMode, which checks in development builds that
  * renders are pure and that effects undo what they do. The toast layer stays above it:
  * RootSiblingParent registers its layer while rendering and drops it in an effect's clean-up,

@@ -12,6 +12,7 @@ import { texts as deTexts } from '../generated/intl/texts_de';
 import { installFakeHost } from '../../test/fake_host';
 import { fakeFrames, shownPlayers } from '../../test/fake_lottie_player';
 import { renderApp, renderLocalized } from '../../test/localized_render';
+import { finishFakeTimers } from '../../test/finish_fake_timers';
 
 jest.mock('../animation/lottie_player', () => require('../../test/fake_lottie_player'));
 
@@ -138,7 +139,7 @@ describe('guide', () => {
     fakeFrames.clear();
   });
   afterEach(() => {
-    jest.useRealTimers();
+    finishFakeTimers();
     jest.restoreAllMocks();
   });
 
