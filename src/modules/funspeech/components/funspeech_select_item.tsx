@@ -6,6 +6,7 @@ import { packageLanguageOf } from '../../../intl/text_language';
 import { languageProps } from '../../../ui/language_props';
 import { ShrinkToFitText } from '../../../ui/shrink_to_fit_text';
 import { focusTargetProps, recoverFocusTo } from '../../../ui/accessibility_focus';
+import { colors } from '../../../ui/theme';
 import type { FunSpeechPackage } from '../models/fun_speech_package';
 
 export interface FunSpeedchSelectItemProps {
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
     marginHorizontal: -TARGET_PAD_H,
   },
   useButton: {
-    backgroundColor: '#7242FF',
+    backgroundColor: colors.accent,
     borderRadius: 12,
     maxHeight: 24,
     minWidth: 40,
