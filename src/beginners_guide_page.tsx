@@ -31,7 +31,6 @@ import { useGuideRobot } from './guide/use_guide_robot';
 import { useLifecycle } from './state/lifecycle';
 import playIcon from '../assets/images/icon_play.png';
 
-const ACCENT = '#6C4BF0';
 const PAGE_CHANGE = { duration: 400, easing: easeInOut };
 
 /**
@@ -441,7 +440,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     minHeight: 49,
     borderRadius: 50,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.guideAccent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
