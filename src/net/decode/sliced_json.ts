@@ -9,6 +9,7 @@
  * forward scan (container_scanner.ts).
  */
 import { ContainerScanner, stringEnd } from './container_scanner';
+import { errorMessage } from '../../errors/error_text';
 
 /** A container whose text is at most this long is parsed by one `JSON.parse` call. */
 const SLICE_CHARS = 16 * 1024;
@@ -436,7 +437,7 @@ export class SlicedJsonParser {
   }
 
   private invalid(start: number, error: unknown): SyntaxError {
-    const reason = error instanceof Error ? error.message : String(error);
+    const reason = errorMessage(error);
     const at = this.dropped + start;
     return new SyntaxError(`Invalid JSON in the value at position ${at}: ${reason}`);
   }
