@@ -118,7 +118,7 @@ describe('transports that answer a call with no promise', () => {
     ['a thenable whose then throws', thenThrows, Error],
   ])('%s fails the call and leaves no timer', async (_name, answer, kind) => {
     setHostTransport({
-      invokeMethod: () => answer as Promise<unknown>,
+      invokeMethod: () => answer as unknown as Promise<unknown>,
       listen: () => () => {},
     });
     const error = await new MethodChannel(METHOD_CHANNEL)
