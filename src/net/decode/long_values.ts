@@ -9,6 +9,9 @@ import { stringEnd } from './container_scanner';
 import type { NextFinder } from './container_scanner';
 
 const BACKSLASH = 0x5c;
+/** What a JSON string may not hold as it is: control characters. */
+// eslint-disable-next-line no-control-regex -- exactly the characters JSON refuses
+const NOT_IN_STRING = /[\u0000-\u001f]/;
 const LOWER_U = 0x75;
 
 /** Thrown when a piece needs more text than there is in hand; nothing is changed. */
@@ -74,9 +77,12 @@ export class LongString implements LongValue {
         throw new NeedMoreText();
       }
     }
-    let piece: string;
+    let piece = text.slice(pos, end);
     try {
-      piece = JSON.parse(`"${text.slice(pos, end)}"`) as string;
+      // Most pieces hold no escape and nothing JSON refuses in a string: they are the text.
+      if (piece.indexOf('\\') >= 0 || NOT_IN_STRING.test(piece)) {
+        piece = JSON.parse(`"${piece}"`) as string;
+      }
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
       throw new SyntaxError(`Invalid JSON in the string at position ${dropped + pos}: ${reason}`);
