@@ -75,6 +75,28 @@ module.exports = {
                 message: 'Shared layers never import a page: pass what they need in instead.',
               },
               {
+                // The network layer moves bytes and envelopes: what a failure means to the user
+                // and in which words is for the service and the pages above it.
+                target: './src/net',
+                from: ['./src/services', './src/generated', './src/intl/control_texts_tables.ts'],
+                message:
+                  'net/ never imports services/ or the text tables: the layers above it turn its ' +
+                  'results into words.',
+              },
+              {
+                target: './src/ui',
+                from: './src/net',
+                message: 'ui/ draws what it is given: pass data in rather than fetching it.',
+              },
+              {
+                // Notifiers, the model provider and the page lifecycle: the base every layer
+                // builds on.
+                target: './src/state',
+                from: './src',
+                except: ['./state'],
+                message: 'state/ imports nothing of the module above it.',
+              },
+              {
                 // The preview and the dev cloud use the module as a host app would: through
                 // its entry and the protocol names. The host seam src/platform/channels.ts is
                 // the third door: the preview is a host, and a host implements HostTransport,

@@ -4,6 +4,8 @@
  * React Native app with navigation, safe area and lottie-react-native (bench/peer_native),
  * built in the same run with the same Metro and hermesc flags. Prints one line per figure:
  * JS, Hermes bytecode and packaged assets, module and peer in bytes, and their ratio.
+ * BENCH_SMOKE=1 (as CI runs it, right after npm run bundle) takes the module's bundles already
+ * in build/ when there are both, and judges nothing.
  */
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -11,6 +13,7 @@ const path = require('node:path');
 
 const { bundleFiles, hermescArgs, metroBundleArgs } = require('../scripts/lib/release_bundle');
 const { cliCommand, hermescPath, root } = require('../scripts/lib/tools');
+const { smoke, verdict } = require('./lib/smoke');
 
 const hermesc = hermescPath();
 const peerOut = path.join(root, 'build', 'bench-peer');
@@ -59,7 +62,14 @@ function folderBytes(dir) {
 
 function main() {
   fs.mkdirSync(peerOut, { recursive: true });
-  run(process.execPath, [path.join(root, 'scripts/bundle.js')], path.join(peerOut, 'module.log'));
+  const built = ['android/index.android.hbc', 'ios/index.ios.bundle'].every(f =>
+    fs.existsSync(path.join(root, 'build', f)),
+  );
+  if (smoke && built) {
+    console.log('bench: taking the module bundles in build/ (smoke run)');
+  } else {
+    run(process.execPath, [path.join(root, 'scripts/bundle.js')], path.join(peerOut, 'module.log'));
+  }
   buildPeer('android');
   buildPeer('ios');
   const own = platform => path.join(root, 'build', platform);
@@ -78,15 +88,13 @@ function main() {
     const b = measure(peer);
     const ratio = a / b;
     const judged = name.endsWith('JS') || name.endsWith('bytecode');
-    const verdict = judged
-      ? ratio <= GOAL
-        ? `  (goal <= ${GOAL}: met)`
-        : `  (goal <= ${GOAL}: NOT met)`
-      : '';
-    console.log(`${name}: module ${a} B, peer ${b} B, ratio ${ratio.toFixed(2)}${verdict}`);
+    const judgement = judged ? verdict(`<= ${GOAL}`, ratio <= GOAL) : '';
+    console.log(`${name}: module ${a} B, peer ${b} B, ratio ${ratio.toFixed(2)}${judgement}`);
   }
   const header = path.join(root, 'assets/images/icon_voice_head_bg.webp');
-  console.log(`voice header picture: ${size(header)} B (goal under 60 KB)`);
+  console.log(
+    `voice header picture: ${size(header)} B${verdict('under 60 KB', size(header) < 60 * 1000)}`,
+  );
 }
 
 main();

@@ -17,7 +17,8 @@
  * main thread inside a run (garbage collection included), and the sum of the main thread's
  * task time in it.
  *
- *   node bench/decode.js          (RUNS=9 node bench/decode.js for steadier figures)
+ *   node bench/decode.js          (RUNS=9 node bench/decode.js for steadier figures;
+ *                                 BENCH_SMOKE=1: one run of two small replies at 1x, nothing judged)
  *
  * Narrowing a run: METHODS=inline,web-bytes, SIZES='[{"label":"1 MB","bytes":1048576}]',
  * LONG_SIZES=10 (or empty to skip the long values), LONG_RUNS=<runs>, and
@@ -31,29 +32,39 @@ const { chromium } = require('playwright-core');
 const { chromiumPath } = require('../scripts/lib/chromium');
 const { cliCommand } = require('../scripts/lib/tools');
 const { serveStatic } = require('../scripts/lib/static_server');
+const { judge, smoke } = require('./lib/smoke');
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'dist/bench-decode');
-const RUNS = Number.parseInt(process.env.RUNS ?? '5', 10);
-const SIZES = (process.env.SIZES ? JSON.parse(process.env.SIZES) : null) ?? [
+const RUNS = Number.parseInt(process.env.RUNS ?? (smoke ? '1' : '5'), 10);
+const SMOKE_SIZES = [
   { label: '100 KB', bytes: 100 * 1024 },
-  { label: '1 MB', bytes: 1024 * 1024 },
-  { label: '10 MB', bytes: 10 * 1024 * 1024 },
   { label: 'deep 40000', bytes: 0, depth: 40000 },
-  { label: 'deep 100000', bytes: 0, depth: 100000 },
-  { label: 'deep 250000', bytes: 0, depth: 250000 },
 ];
+const SIZES = (process.env.SIZES ? JSON.parse(process.env.SIZES) : null) ??
+  (smoke ? SMOKE_SIZES : null) ?? [
+    { label: '100 KB', bytes: 100 * 1024 },
+    { label: '1 MB', bytes: 1024 * 1024 },
+    { label: '10 MB', bytes: 10 * 1024 * 1024 },
+    { label: 'deep 40000', bytes: 0, depth: 40000 },
+    { label: 'deep 100000', bytes: 0, depth: 100000 },
+    { label: 'deep 250000', bytes: 0, depth: 250000 },
+  ];
 const METHODS = (process.env.METHODS ? process.env.METHODS.split(',') : null) ?? [
   'inline',
   'web-text',
   'web-bytes',
   'native-bytes',
 ];
-const RATES = [1, 4];
-// The long-value replies: LONG_SIZES=10,40 (MB; empty to skip), LONG_RUNS (default 3).
-const LONG_SIZES = (process.env.LONG_SIZES ?? '10,40').split(',').filter(Boolean).map(Number);
+const RATES = smoke ? [1] : [1, 4];
+// The long-value replies: LONG_SIZES=10,40 (MB; empty to skip; a smoke run takes 1 MB once),
+// LONG_RUNS (default 3).
+const LONG_SIZES = (process.env.LONG_SIZES ?? (smoke ? '1' : '10,40'))
+  .split(',')
+  .filter(Boolean)
+  .map(Number);
 const LONG_SHAPES = ['list', 'string', 'number', 'key'];
-const LONG_RUNS = Number.parseInt(process.env.LONG_RUNS ?? '3', 10);
+const LONG_RUNS = Number.parseInt(process.env.LONG_RUNS ?? (smoke ? '1' : '3'), 10);
 /** The decoder's longest slice of work (`MAX_SLICE_MS`), read from its source. */
 const SLICE_BUDGET_MS = Number(
   /MAX_SLICE_MS = (\d+)/.exec(
@@ -149,7 +160,7 @@ const median = values => {
 const ms = value => value.toFixed(value < 10 ? 2 : 1).padStart(8);
 const ratio = value => value.toFixed(2).padStart(6);
 
-const verdict = ok => (ok ? 'met' : 'MISSED');
+const verdict = judge;
 
 function printGoals(summary, bytes) {
   console.log('\nGoals:');

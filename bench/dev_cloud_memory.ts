@@ -14,8 +14,10 @@ import { EventStreams } from '../dev/cloud/event_stream';
 import type { CloudRequest } from '../dev/cloud/reply';
 import { CloudState } from '../dev/cloud/state';
 
-const REQUESTS = Number.parseInt(process.env.REQUESTS ?? '100000', 10);
-const SLOW_READERS = Number.parseInt(process.env.SLOW_READERS ?? '8', 10);
+// A smoke run (BENCH_SMOKE=1, as CI runs it) only checks that the bench still runs.
+const smoke = process.env.BENCH_SMOKE === '1';
+const REQUESTS = Number.parseInt(process.env.REQUESTS ?? (smoke ? '2000' : '100000'), 10);
+const SLOW_READERS = Number.parseInt(process.env.SLOW_READERS ?? (smoke ? '2' : '8'), 10);
 const EVENTS = 400;
 const EVENT_BYTES = 64 * 1024;
 

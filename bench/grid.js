@@ -1,23 +1,28 @@
 #!/usr/bin/env node
 /**
- * `npm run bench:grid`: the voice package screen at 20, 1,000 and 10,000 packages against a
- * bare FlatList of the same cards on the same endpoint (bench/module_page), in Chromium at 1x and 4x
- * CPU. One line per figure, with the module's value, the peer's and their ratio:
+ * `npm run bench:grid`: the voice package screen at 20, 1,000 and 10,000 packages, the module
+ * alone (bench/module_page), against a bare FlatList of the same cards on the same endpoint in
+ * a bundle of its own (bench/bare_grid), in Chromium at 1x and 4x CPU. One line per figure,
+ * with the module's value, the peer's and their ratio:
  * - first card: navigation start to the first frame that shows a card;
- * - status event: the robot's status event to the frame that shows "In Use", against the bare
- *   list and against the module with its log lines stubbed;
+ * - status event: from the frame in which the robot's status event is sent to the first frame
+ *   that shows "In Use", on both sides; against the bare list and against the module with its
+ *   log lines stubbed;
  * - scroll frames: p95 and max frame interval while the grid is scrolled.
  *
  *   RUNS=3 (page loads per figure, medians), SIZES=20,1000,10000, CPUS=1,4
+ *   BENCH_SMOKE=1: one load of 20 packages at 1x, nothing judged
  */
 const { chromium } = require('playwright-core');
 const { chromiumPath } = require('../scripts/lib/chromium');
 const { buildWeb } = require('../scripts/lib/web_build');
+const { smoke, verdict } = require('./lib/smoke');
 const { startModulePageServer } = require('./lib/module_page_server');
 
-const RUNS = Number.parseInt(process.env.RUNS ?? '3', 10);
-const SIZES = (process.env.SIZES ?? '20,1000,10000').split(',').map(Number);
-const CPUS = (process.env.CPUS ?? '1,4').split(',').map(Number);
+const RUNS = Number.parseInt(process.env.RUNS ?? (smoke ? '1' : '3'), 10);
+const SIZES = (process.env.SIZES ?? (smoke ? '20' : '20,1000,10000')).split(',').map(Number);
+const CPUS = (process.env.CPUS ?? (smoke ? '1' : '1,4')).split(',').map(Number);
+const FIRST_CARD_GOAL = 1.3;
 
 /** In the page from its first script: the time of each frame, and of the first card's. */
 function recordFrames() {
@@ -35,13 +40,16 @@ function recordFrames() {
   requestAnimationFrame(tick);
 }
 
-/** Milliseconds from calling `send` to the frame that shows the package in use. */
+/**
+ * Milliseconds from the frame in which the status event is sent (at its start, from a frame
+ * callback) to the first later frame that shows the package in use: both are frame times, so
+ * the figure is never negative and counts whole frames alike on both sides.
+ */
 async function statusEvent(page) {
   return page.evaluate(
     () =>
       new Promise(resolve => {
-        const start = performance.now();
-        window.gridBench.sendStatus('vp_1');
+        let start;
         const tick = t => {
           if (
             document
@@ -53,7 +61,11 @@ async function statusEvent(page) {
             requestAnimationFrame(tick);
           }
         };
-        requestAnimationFrame(tick);
+        requestAnimationFrame(t => {
+          start = t;
+          window.gridBench.sendStatus('vp_1');
+          requestAnimationFrame(tick);
+        });
       }),
   );
 }
@@ -62,7 +74,7 @@ async function scrollFrames(page) {
   const box = await page.getByTestId('voice-grid').first().boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const from = await page.evaluate(() => performance.now());
-  for (let i = 0; i < 30; i++) {
+  for (let i = 0; i < (smoke ? 5 : 30); i++) {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(50);
   }
@@ -80,11 +92,11 @@ async function measure(browser, url, cpu, query) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   }
   await page.addInitScript(recordFrames);
-  await page.goto(`${url}?${query}`);
+  await page.goto(`${url}${query}`);
   await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 120000 });
   const firstCard = await page.evaluate(() => window.__firstCard);
   // The model's status query and the overlay settle first.
-  await page.waitForTimeout(1000 * cpu);
+  await page.waitForTimeout((smoke ? 300 : 1000) * cpu);
   const status = await statusEvent(page);
   const scroll = await scrollFrames(page);
   await page.close();
@@ -97,14 +109,17 @@ const quantile = (v, q) => {
   return s[Math.min(s.length - 1, Math.floor(q * s.length))];
 };
 
-function line(name, a, b, peer = 'bare') {
+function line(name, a, b, peer = 'bare', goal = undefined) {
+  const ratio = a / b;
+  const judged = goal === undefined ? '' : verdict(`<= ${goal}`, ratio <= goal);
   console.log(
-    `${name}: module ${a.toFixed(1)} ms, ${peer} ${b.toFixed(1)} ms, ratio ${(a / b).toFixed(2)}`,
+    `${name}: module ${a.toFixed(1)} ms, ${peer} ${b.toFixed(1)} ms, ratio ${ratio.toFixed(2)}${judged}`,
   );
 }
 
 async function main() {
   buildWeb('bench:grid', 'bench/module_page/vite.config.mts');
+  buildWeb('bench:grid', 'bench/bare_grid/vite.config.mts');
   const state = { count: 20 };
   const { server, url } = await startModulePageServer(state);
   const browser = await chromium.launch({
@@ -120,9 +135,9 @@ async function main() {
         for (let i = 0; i < RUNS; i++) {
           console.log(`bench:grid: ${count} packages, CPU ${cpu}x, run ${i + 1} of ${RUNS}`);
           // Interleaved, so that machine load affects all alike.
-          runs.module.push(await measure(browser, url, cpu, 'mode=module'));
-          runs.quiet.push(await measure(browser, url, cpu, 'mode=module&quiet=1'));
-          runs.bare.push(await measure(browser, url, cpu, 'mode=bare'));
+          runs.module.push(await measure(browser, url, cpu, ''));
+          runs.quiet.push(await measure(browser, url, cpu, '?quiet=1'));
+          runs.bare.push(await measure(browser, url, cpu, 'bare/'));
         }
         results.push({ cpu, count, runs });
       }
@@ -132,12 +147,18 @@ async function main() {
     server.close();
   }
   console.log(
-    `\nvoice grid, ${RUNS} runs each (module alone vs a bare FlatList of the same cards)`,
+    `\nvoice grid, ${RUNS} runs each (module alone vs a bare FlatList of the same cards, in its own bundle)`,
   );
   for (const { cpu, count, runs } of results) {
     const at = `${count} packages, ${cpu}x CPU`;
     const pick = (key, field) => median(runs[key].map(r => r[field]));
-    line(`first card, ${at}`, pick('module', 'firstCard'), pick('bare', 'firstCard'));
+    line(
+      `first card, ${at}`,
+      pick('module', 'firstCard'),
+      pick('bare', 'firstCard'),
+      'bare',
+      FIRST_CARD_GOAL,
+    );
     line(`status event, ${at}`, pick('module', 'status'), pick('bare', 'status'));
     line(
       `status event vs logging stubbed, ${at}`,

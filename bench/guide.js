@@ -1,19 +1,23 @@
 #!/usr/bin/env node
 /**
- * Frame-time benchmark of the beginner's guide in Chromium: the display's frame intervals while
- * a step animation plays and while the page view changes page, beside those of the same page
- * standing idle (its animation ended), measured in the same run. Prints each figure with its
+ * Frame-time benchmark of the beginner's guide in Chromium, the module alone on the benchmarks'
+ * page (bench/module_page: no host console drawing on the same thread): the display's frame
+ * intervals while a step animation plays and while the page view changes page, beside those of
+ * the same page standing idle (its animation ended), measured in the same run. Prints each figure with its
  * ratio to the idle page's, judged on p95 and max at 4x CPU (a slow phone): no frame over
  * 50 ms while a step plays or the page changes.
  *
- *   npm run bench:guide            (RUNS=3 page loads; CPU=4 by default, CPU=1 for a fast one)
+ *   npm run bench:guide            (RUNS=3 page loads; CPU=4 by default, CPU=1 for a fast one;
+ *                                   BENCH_SMOKE=1: one load, one step, 1x, nothing judged)
  */
 const { chromium } = require('playwright-core');
 const { chromiumPath } = require('../scripts/lib/chromium');
-const { buildWeb, startPreviewServer } = require('../scripts/lib/web_build');
+const { buildWeb } = require('../scripts/lib/web_build');
+const { judge, smoke, verdict } = require('./lib/smoke');
+const { startModulePageServer } = require('./lib/module_page_server');
 
-const RUNS = Number.parseInt(process.env.RUNS ?? '3', 10);
-const CPU = Number.parseFloat(process.env.CPU ?? '4');
+const RUNS = Number.parseInt(process.env.RUNS ?? (smoke ? '1' : '3'), 10);
+const CPU = Number.parseFloat(process.env.CPU ?? (smoke ? '1' : '4'));
 const GOAL_MAX_MS = 50;
 
 /** Records the time of every display frame from the page's first script on. */
@@ -40,7 +44,7 @@ async function intervals(page, from, to) {
 const now = page => page.evaluate(() => performance.now());
 
 async function visible(page, testId) {
-  const locator = page.getByTestId('phone-screen').getByTestId(testId).filter({ visible: true });
+  const locator = page.getByTestId(testId).filter({ visible: true });
   await locator.waitFor({ state: 'visible', timeout: 15000 });
   return locator;
 }
@@ -51,7 +55,7 @@ async function ended(page) {
 }
 
 async function measureRun(browser, url) {
-  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   if (CPU !== 1) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
@@ -59,11 +63,11 @@ async function measureRun(browser, url) {
   await page.addInitScript(recordFrames);
   await page.goto(`${url}?route=/page/guide/beginners&model=X9&sn=VS202414B2C3&latency=20`);
   const out = { idle: [], playing: [], paging: [] };
-  for (let step = 0; step < 3; step++) {
+  for (let step = 0; step < (smoke ? 1 : 3); step++) {
     await ended(page);
     // Idle: the step has ended and nothing moves.
     let a = await now(page);
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(smoke ? 300 : 1500);
     out.idle.push(...(await intervals(page, a, await now(page))));
     // Playing: the step's animation runs again from its start.
     a = await now(page);
@@ -87,8 +91,8 @@ function stats(values) {
 }
 
 async function main() {
-  buildWeb('bench');
-  const preview = await startPreviewServer(0);
+  buildWeb('bench:guide', 'bench/module_page/vite.config.mts');
+  const preview = await startModulePageServer();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
@@ -116,19 +120,17 @@ async function main() {
         const a = s[figure];
         const b = idle[figure];
         const judged =
-          figure === 'max'
-            ? `  (goal: no frame over ${GOAL_MAX_MS} ms: ${a <= GOAL_MAX_MS ? 'met' : 'NOT met'})`
-            : '';
+          figure === 'max' ? verdict(`no frame over ${GOAL_MAX_MS} ms`, a <= GOAL_MAX_MS) : '';
         console.log(
           `${name}, frame ${figure} of ${s.n}: module ${a.toFixed(1)} ms, idle ${b.toFixed(1)} ms, ratio ${(a / b).toFixed(2)}${judged}`,
         );
       }
       ok = ok && s.max <= GOAL_MAX_MS;
     }
-    console.log(`goal (no frame over ${GOAL_MAX_MS} ms at ${CPU}x CPU): ${ok ? 'met' : 'NOT met'}`);
+    console.log(`goal (no frame over ${GOAL_MAX_MS} ms at ${CPU}x CPU): ${judge(ok)}`);
   } finally {
     await browser.close();
-    preview.child.kill('SIGTERM');
+    preview.server.close();
   }
 }
 

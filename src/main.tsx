@@ -28,6 +28,7 @@ import { APP_TITLE, colors } from './ui/theme';
 import { COMPONENT_NAME, HOME_ROUTE, ROUTES } from './protocol';
 import type { RouteName } from './protocol';
 import { initialStack } from './shell/initial_stack';
+import { registerHostCheck } from './host_check/register';
 import { LeftToRightRoot, lockLeftToRight } from './shell/layout_direction';
 import { useLifecycle } from './state/lifecycle';
 import type { PageProps, RouteParams } from './shell/routes';
@@ -187,7 +188,7 @@ export interface AppNavigatorProps {
 }
 
 /**
- * The root's navigator over a given route table (the app's own, or a test's). Everything from
+ * The root's navigator over a given route table (the app's own, or another). Everything from
  * the locale resolution down runs under StrictMode, which checks in development builds that
  * renders are pure and that effects undo what they do. The toast layer stays above it:
  * RootSiblingParent registers its layer while rendering and drops it in an effect's clean-up,
@@ -236,17 +237,21 @@ export interface SweeperModuleProps {
   initialRoute?: string | null;
 }
 
-export { COMPONENT_NAME } from './protocol';
+export { COMPONENT_NAME, HOST_CHECK_COMPONENT_NAME } from './protocol';
 
 /** The component that hosts start, with `initialProperties.initialRoute`. */
 export function SweeperModule({ initialRoute }: SweeperModuleProps): React.JSX.Element {
   return <MyApp initialRoute={initialRoute} />;
 }
 
-/** Entry point: registers the module's root with the toolkit. Makes no host call. */
+/**
+ * Entry point: registers the module's root, and beside it the host self-check, with the
+ * toolkit. Makes no host call.
+ */
 export function main(): void {
   lockLeftToRight();
   AppRegistry.registerComponent(COMPONENT_NAME, () => SweeperModule);
+  registerHostCheck();
 }
 
 const styles = StyleSheet.create({

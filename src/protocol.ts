@@ -7,6 +7,12 @@
 /** The component a host app starts, with `initialProperties.initialRoute`. */
 export const COMPONENT_NAME = 'SweeperModule';
 
+/**
+ * The host self-check, in the same bundle: a host starts it instead of `COMPONENT_NAME` (no
+ * initial properties) to see whether its `SweeperHost` answers as this protocol says.
+ */
+export const HOST_CHECK_COMPONENT_NAME = 'SweeperHostCheck';
+
 /** The page beneath every module page; leaving to it hands the screen back to the host. */
 export const HOME_ROUTE = '/';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
-import { COMPONENT_NAME, main, rootNavigator } from '../src/main';
+import { COMPONENT_NAME, HOST_CHECK_COMPONENT_NAME, main, rootNavigator } from '../src/main';
 import { setHostTransport } from '../src/platform/channels';
 import { HostConsole } from './console/host_console';
 import { configFromQuery, configToQuery } from './sim/host_config';
@@ -23,7 +23,13 @@ interface Run {
  * once: the unmount waits a microtask and is dropped when the frame came back, so the module
  * starts once per run.
  */
-function ModuleFrame({ route }: { route: string }): React.JSX.Element {
+function ModuleFrame({
+  route,
+  hostCheck,
+}: {
+  route: string;
+  hostCheck: boolean;
+}): React.JSX.Element {
   const ref = useRef<HTMLDivElement>(null);
   const run = useRef<Run | null>(null);
   useEffect(() => {
@@ -31,10 +37,14 @@ function ModuleFrame({ route }: { route: string }): React.JSX.Element {
     if (run.current?.leaving) {
       run.current.leaving = false;
     } else if (rootTag) {
-      const app = AppRegistry.runApplication(COMPONENT_NAME, {
-        rootTag,
-        initialProps: { initialRoute: route || null },
-      }) as { unmount?: () => void } | undefined;
+      // The self-check starts as a host starts it: by its name, without properties.
+      const app = AppRegistry.runApplication(
+        hostCheck ? HOST_CHECK_COMPONENT_NAME : COMPONENT_NAME,
+        {
+          rootTag,
+          initialProps: hostCheck ? {} : { initialRoute: route || null },
+        },
+      ) as { unmount?: () => void } | undefined;
       run.current = { unmount: () => app?.unmount?.(), leaving: false };
     }
     return () => {
@@ -68,6 +78,9 @@ function screenSize(search: string): { width: number; height: number } {
 function Preview(): React.JSX.Element {
   const [size] = useState(() => screenSize(window.location.search));
   const [config, setConfig] = useState<HostConfig>(() => configFromQuery(window.location.search));
+  const [hostCheck, setHostCheck] = useState(
+    () => new URLSearchParams(window.location.search).get('check') === '1',
+  );
   const [phase, setPhase] = useState<Phase>('running');
   const [runKey, setRunKey] = useState(1);
   const [notice, setNotice] = useState<string | null>(null);
@@ -92,9 +105,9 @@ function Preview(): React.JSX.Element {
     window.history.replaceState(
       null,
       '',
-      `${configToQuery(config)}&w=${size.width}&h=${size.height}`,
+      `${configToQuery(config)}${hostCheck ? '&check=1' : ''}&w=${size.width}&h=${size.height}`,
     );
-  }, [config, size]);
+  }, [config, size, hostCheck]);
 
   const restart = () => {
     host.dispose();
@@ -113,7 +126,7 @@ function Preview(): React.JSX.Element {
       <div className="phone" style={{ width: size.width, height: size.height }}>
         <div className="screen" data-testid="phone-screen">
           {phase === 'running' ? (
-            <ModuleFrame key={runKey} route={config.route} />
+            <ModuleFrame key={runKey} route={config.route} hostCheck={hostCheck} />
           ) : (
             <div className="exited" data-testid="module-exited">
               <p className="exited-title">The module has exited.</p>
@@ -136,6 +149,11 @@ function Preview(): React.JSX.Element {
         onConfig={setConfig}
         onRestart={restart}
         onBack={back}
+        hostCheck={hostCheck}
+        onHostCheck={on => {
+          setHostCheck(on);
+          restart();
+        }}
       />
     </div>
   );

@@ -91,11 +91,11 @@ async function decode(method: Method, text: string): Promise<unknown> {
     case 'inline':
       return JSON.parse(text);
     case 'web-text':
-      return web.parseJsonInBackground(text);
+      return web.parseJsonText(text);
     case 'web-bytes':
-      return web.decodeReplyInBackground(new TextEncoder().encode(text), true);
+      return web.decodeReplyBytes(new TextEncoder().encode(text), true);
     case 'native-bytes':
-      return native.decodeReplyInBackground(new TextEncoder().encode(text), true);
+      return native.decodeReplyBytes(new TextEncoder().encode(text), true);
   }
 }
 
@@ -153,9 +153,9 @@ const bench = {
     console.timeStamp(`${label}:start`);
     let value: unknown;
     if (method === 'web-bytes') {
-      value = await web.decodeReplyInBackground(body!, true);
+      value = await web.decodeReplyBytes(body!, true);
     } else if (method === 'native-bytes') {
-      value = await native.decodeReplyInBackground(body!, true);
+      value = await native.decodeReplyBytes(body!, true);
     } else {
       value = await decode(method, text);
     }

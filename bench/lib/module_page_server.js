@@ -1,7 +1,8 @@
 /**
- * Serves the benchmarks' module page (dist/bench-module-page) with the cloud endpoints it
- * reads, on 127.0.0.1 and a free port: `state.count` voice packages, each with its own cover
- * address, and robot commands accepted at once.
+ * Serves the benchmarks' module page (dist/bench-module-page) and, under /bare/, the grid's
+ * bare FlatList page (dist/bench-bare-grid), with the cloud endpoints they read, on 127.0.0.1
+ * and a free port: `state.count` voice packages, each with its own cover address, and robot
+ * commands accepted at once.
  */
 const fs = require('node:fs');
 const http = require('node:http');
@@ -9,6 +10,7 @@ const path = require('node:path');
 const { root } = require('../../scripts/lib/web_build');
 
 const DIST = path.join(root, 'dist/bench-module-page');
+const BARE_DIST = path.join(root, 'dist/bench-bare-grid');
 const COVER = fs.readFileSync(path.join(root, 'assets/lottie/images/sweeper_black.png'));
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 
@@ -39,9 +41,11 @@ function startModulePageServer(state = { count: 12 }) {
     } else if (url.pathname.startsWith('/cloud/covers/')) {
       send('image/png', COVER);
     } else {
-      const rel = url.pathname === '/' ? 'index.html' : url.pathname.slice(1);
-      const file = path.join(DIST, rel);
-      if (!file.startsWith(DIST) || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
+      const bare = url.pathname === '/bare' || url.pathname.startsWith('/bare/');
+      const dir = bare ? BARE_DIST : DIST;
+      const rel = url.pathname.slice(bare ? '/bare/'.length : 1) || 'index.html';
+      const file = path.join(dir, rel);
+      if (!file.startsWith(dir + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
         res.writeHead(404).end();
         return;
       }

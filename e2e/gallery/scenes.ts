@@ -14,8 +14,21 @@ export interface ScreenSize {
 
 export const STANDARD_SCREEN: ScreenSize = { width: 360, height: 640 };
 export const SMALL_SCREEN: ScreenSize = { width: 320, height: 568 };
-/** Locales also shown on the small screen: the widest Latin and Cyrillic texts, and English. */
-export const SMALL_SCREEN_LOCALES = ['en', 'de', 'ru'] as const;
+/**
+ * Locales also shown on the small screen: English, the widest Latin and Cyrillic texts, and one
+ * of each script and table whose labels and titles run longest against the English.
+ */
+export const SMALL_SCREEN_LOCALES = [
+  'en',
+  'de',
+  'es',
+  'fr',
+  'it',
+  'ja',
+  'ru',
+  'tr',
+  'zh_TW',
+] as const;
 
 /** Every locale and screen of the gallery, as `<locale>` or `<locale>@320` directory names. */
 export function galleryRuns(): Array<{ dir: string; locale: string; size: ScreenSize }> {

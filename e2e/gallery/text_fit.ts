@@ -25,8 +25,8 @@ const MOON = {
 /**
  * Measures every visible text on the phone's screen: cut by a box that hides its overflow, cut
  * with an ellipsis (apart from the voice card title's three lines, which the design asks for),
- * past the screen's left or right edge, over a control of the same layer, or over the moon of
- * the do-not-disturb picture. Marquee titles that scroll are listed apart. Runs in the page.
+ * past the screen's left or right edge, out of the nearest box painted behind it, over a control
+ * of the same layer, or over the moon of the do-not-disturb picture. Marquee titles that scroll are listed apart. Runs in the page.
  */
 function measureInPage(moon: typeof MOON): TextFitReport {
   const screen = document.querySelector('[data-testid="phone-screen"]');
@@ -122,6 +122,15 @@ function measureInPage(moon: typeof MOON): TextFitReport {
         ),
     );
     return opaque(el) || border || s.backgroundImage !== 'none' || el.tagName === 'IMG';
+  };
+  /** The element itself or its nearest ancestor inside the screen that paints a box. */
+  const paintedBehind = (el: Element): Element | null => {
+    for (let a: Element | null = el; a && a !== screen; a = a.parentElement) {
+      if (paints(a)) {
+        return a;
+      }
+    }
+    return null;
   };
   /**
    * What a control draws, inside what its clipping ancestors let show: its painted boxes and its
@@ -289,6 +298,24 @@ function measureInPage(moon: typeof MOON): TextFitReport {
     ) {
       defects.push({ element: label(el, text), problem: 'past the screen edge' });
       continue;
+    }
+    // Text drawn past the nearest box that paints behind it (a filled button, a tile) stands
+    // on a background it was not coloured for: white on white is as cut as a hidden overflow.
+    const backdrop = paintedBehind(el);
+    if (backdrop) {
+      const b = backdrop.getBoundingClientRect();
+      if (
+        seen.left < b.left - tol ||
+        seen.right > b.right + tol ||
+        seen.top < b.top - tol ||
+        seen.bottom > b.bottom + tol
+      ) {
+        defects.push({
+          element: label(el, text),
+          problem: `leaves its painted box ${label(backdrop, '')}`,
+        });
+        continue;
+      }
     }
     const layer = layerOf(el);
     const over = controls.find(

@@ -7,6 +7,7 @@ import { installFakeHost } from '../../test/fake_host';
 import type { FakeHost } from '../../test/fake_host';
 import { fakeFrames, shownPlayers } from '../../test/fake_lottie_player';
 import { renderApp } from '../../test/localized_render';
+import { finishFakeTimers } from '../../test/finish_fake_timers';
 
 jest.mock('../animation/lottie_player', () => require('../../test/fake_lottie_player'));
 
@@ -81,7 +82,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.useRealTimers();
+  finishFakeTimers();
   jest.restoreAllMocks();
 });
 

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { CommonAppBar, CellPage, ToastUtil } from '../common_app_bar';
 import { renderLocalized } from '../../test/localized_render';
+import { finishFakeTimers } from '../../test/finish_fake_timers';
 
 function layout(width: number) {
   return { nativeEvent: { layout: { x: 0, y: 0, width, height: 24 } } };
@@ -57,7 +58,7 @@ describe('CommonAppBar', () => {
 
   describe('marquee title', () => {
     beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
+    afterEach(finishFakeTimers);
 
     it('stays still when the title fits', async () => {
       await renderLocalized(<CommonAppBar title="Short" backAction={() => {}} />);
@@ -95,7 +96,7 @@ describe('CommonAppBar', () => {
 
 describe('ToastUtil', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(finishFakeTimers);
 
   it('keeps only the latest message on screen', async () => {
     render(

@@ -135,7 +135,9 @@ describe('ContactAfterSalePage', () => {
   });
 
   it.each([
-    [['cs-CZ'], 'Zpráva o testu', '5.Zpráva o testu sítě'],
+    [['cs-CZ'], 'Test sítě', '5.Test sítě: zpráva'],
+    // The no-break space before the colon follows the link, not underlined.
+    [['fr-FR'], 'Test réseau', '5.Test réseau\u00A0: rapport'],
     [['en-US'], 'Network test', '5.Network testreport'],
     [['zh-CN'], '网络检测', '5.网络检测报告'],
   ])('under %j the link reads %j within %j', async (tags, link, line) => {

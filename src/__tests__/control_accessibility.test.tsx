@@ -12,6 +12,7 @@ import { texts as deTexts } from '../generated/intl/texts_de';
 import { installFakeHost } from '../../test/fake_host';
 import { fakeFrames, shownPlayers } from '../../test/fake_lottie_player';
 import { renderApp, renderLocalized } from '../../test/localized_render';
+import { finishFakeTimers } from '../../test/finish_fake_timers';
 
 jest.mock('../animation/lottie_player', () => require('../../test/fake_lottie_player'));
 
@@ -55,8 +56,8 @@ describe('app bar', () => {
 describe('use button', () => {
   it.each([
     [en, 'Use, Classic Butler'],
-    [de, 'Verwenden, Classic Butler'],
-    [ja, 'Classic Butlerを使用する'],
+    [de, 'Nutzen, Classic Butler'],
+    [ja, 'Classic Butlerを使用'],
     [zhTW, '使用Classic Butler'],
   ])('in %s is named "%s"', async (locale, name) => {
     const onUse = jest.fn();
@@ -85,14 +86,14 @@ describe('do-not-disturb switch', () => {
     [
       en,
       'Do Not Disturb mode, 22:00-8:00',
-      'Turns the quiet period off',
-      'Turns the quiet period on',
+      'Turns Do Not Disturb mode off',
+      'Turns Do Not Disturb mode on',
     ],
     [
       de,
       `${deTexts.title_step_4}, 22:00-8:00`,
-      'Schaltet die Ruhezeit aus',
-      'Schaltet die Ruhezeit ein',
+      'Schaltet den Nicht-stören-Modus aus',
+      'Schaltet den Nicht-stören-Modus ein',
     ],
   ])(
     'in %s is named by its period and hints what a toggle does',
@@ -115,7 +116,7 @@ describe('do-not-disturb switch', () => {
 describe('after-sales network test link', () => {
   it.each([
     [['en-US'], 'Network test', 'Opens the network test'],
-    [['zh-TW'], '網絡檢測', '開啟網路檢測'],
+    [['zh-TW'], '網絡檢測', '開啟網絡檢測'],
   ])('in %s is a link "%s" with the hint "%s"', async (tags, name, hint) => {
     installFakeHost().on('getSn', 'SN1').on('goToNetCheck', null).on('exit', null);
     await renderApp('/page/common/contactAfterSale', routeTable, tags);
@@ -138,7 +139,7 @@ describe('guide', () => {
     fakeFrames.clear();
   });
   afterEach(() => {
-    jest.useRealTimers();
+    finishFakeTimers();
     jest.restoreAllMocks();
   });
 

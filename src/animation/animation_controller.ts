@@ -50,10 +50,6 @@ export class AnimationController {
     return this._status;
   }
 
-  get isAnimating(): boolean {
-    return this._run !== null;
-  }
-
   addListener(listener: Listener): void {
     this._listeners.add(listener);
   }

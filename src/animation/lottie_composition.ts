@@ -62,16 +62,8 @@ export class LottieComposition {
     return this.header.h;
   }
 
-  get frameRate(): number {
-    return this.header.fr;
-  }
-
   get startFrame(): number {
     return this.header.ip;
-  }
-
-  get endFrame(): number {
-    return this.header.op;
   }
 
   /** Milliseconds from the first frame to the end. */

@@ -70,7 +70,7 @@ export function LottiePlayer({
       if (ready && isActive.current) {
         const frame = composition.frameAt(controller.value);
         item.goToAndStop(frame - composition.startFrame, true);
-        // Lets a browser test see which frame is on screen.
+        // Which frame is on screen, readable from the page.
         container.dataset.frame = String(Math.round(frame));
       }
     };
@@ -105,7 +105,7 @@ export function LottiePlayer({
       <div
         ref={host}
         style={{ width: '100%', height: '100%' }}
-        // The animation on screen, for browser tests: not one built ahead of view.
+        // The animation on screen, readable from the page: not one built ahead of view.
         data-animation={active ? (composition?.path ?? '') : undefined}
       />
     </View>

@@ -4,7 +4,7 @@ import { MethodChannelHelper } from '../method_channel_helper';
 import { unawaited } from '../errors/unhandled_errors';
 import { HttpError, queryParametersOf } from './http_client';
 import type { HttpResponse, Interceptor, RequestOptions } from './http_client';
-import { decodeReplyInBackground, parseJsonInBackground } from './decode/json_decoder';
+import { decodeReplyBytes, parseJsonText } from './decode/json_decoder';
 
 /** Connect and receive time-out of every cloud request. */
 export const TIMEOUT_MS = 30000;
@@ -118,9 +118,12 @@ export class sweeperApiInterceptor implements Interceptor {
   }
 }
 
-/** The client's JSON decode hook: decodes on a background worker. */
+/**
+ * The client's JSON decode hook. Large texts are parsed in slices of a few milliseconds with the
+ * event loop served in between (see net/decode/reply_decoder.ts), never in one long task.
+ */
 export function parseJson(text: string): Promise<unknown> {
-  return parseJsonInBackground(text);
+  return parseJsonText(text);
 }
 
 /** Whether a content type is JSON, by type and subtype ("application/json"); parameters aside. */
@@ -134,11 +137,11 @@ export function isJsonContentType(contentType: string | null): boolean {
 
 /**
  * Reads a reply body: UTF-8 with malformed bytes replaced; a non-empty body with a JSON content
- * type is decoded as JSON, any other body stays text. Both steps run on the background worker
- * that `parseJson` uses, in one job, so the body's bytes need not be read on this thread.
+ * type is decoded as JSON, any other body stays text. Both steps run in the slices `parseJson`
+ * uses, one after the other, so no task is long whatever the body's size.
  */
 export function decodeReplyBody(bytes: Uint8Array, contentType: string | null): Promise<unknown> {
-  return decodeReplyInBackground(bytes, isJsonContentType(contentType));
+  return decodeReplyBytes(bytes, isJsonContentType(contentType));
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {

@@ -7,9 +7,17 @@ export type { HostTransport } from '../host/host_transport';
 
 let installed: HostTransport | null = null;
 
-/** Replaces the transport to the host (tests, the browser preview); null restores the default. */
+/**
+ * Replaces the transport to the host, for a stand-in host such as the browser preview's; null
+ * restores the default.
+ */
 export function setHostTransport(next: HostTransport | null): void {
   installed = next;
+}
+
+/** The transport installed with `setHostTransport`, if any. */
+export function installedHostTransport(): HostTransport | null {
+  return installed;
 }
 
 function transport(): HostTransport {

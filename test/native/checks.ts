@@ -4,19 +4,24 @@ import type vm from 'node:vm';
 import type { DevCloud } from '../../dev/cloud/cloud';
 import { texts as germanTexts } from '../../src/generated/intl/texts_de';
 import { texts as japaneseTexts } from '../../src/generated/intl/texts_ja';
+import { MESSAGE_KEYS } from '../../src/generated/intl/message_keys';
 import type { MessageTexts } from '../../src/generated/intl/message_keys';
 import { CONTROL_TEXT_TABLES } from '../../src/intl/control_texts_tables';
 import { settings } from '../../src/settings';
 import type { ShadowNode } from './fabric';
+import { FatalError } from './runtime';
 import type { Platform } from './runtime';
 import { Session } from './session';
 import type { SessionOptions } from './session';
+import { HOME_LABELS, neverShown, SCREEN_TEXTS } from './expected_texts';
+import type { TextLocale } from './expected_texts';
 import { byViewName, findAll, texts } from './tree';
+
+const TEXT_VIEW = new Set(['RCTText', 'RCTParagraph']);
 
 const ROOT = path.resolve(__dirname, '../..');
 
-export const LOCALES = ['de-DE', 'ja-JP'] as const;
-export type CheckLocale = (typeof LOCALES)[number];
+export type CheckLocale = 'de-DE' | 'ja-JP';
 
 const CATALOGUE: Record<CheckLocale, MessageTexts> = {
   'de-DE': germanTexts,
@@ -29,8 +34,6 @@ const BACK: Record<CheckLocale, string> = {
   'ja-JP': CONTROL_TEXT_TABLES.ja.back,
 };
 
-export const HOME_LABELS = ['引导页 ', '清除账号 ', '账号信息 ', '趣味语音 ', '联系售后 '];
-
 /** A serial number whose eighth character is "4": a black robot. */
 export const BLACK_ROBOT_SN = 'K21A0004C2D3E4F5';
 
@@ -42,13 +45,14 @@ export interface CheckContext {
 }
 
 /** Runs `body` in a session and fails when the run had any failure it did not expect. */
-async function inSession<T>(
+export async function inSession<T>(
   ctx: CheckContext,
   options: Omit<SessionOptions, 'platform' | 'script' | 'cloud' | 'assetsDir'>,
   body: (session: Session) => Promise<T>,
   expected: { failures?: RegExp[] } = {},
 ): Promise<T> {
-  const session = new Session({ ...ctx, ...options });
+  const allowed = expected.failures ?? [];
+  const session = new Session({ ...ctx, ...options, expectedFailures: allowed });
   let result: T | undefined;
   const problems: string[] = [];
   try {
@@ -57,7 +61,10 @@ async function inSession<T>(
     problems.push((error as Error).message);
   }
   const failures = await session.close();
-  const allowed = expected.failures ?? [];
+  const fatal = session.runtime.unexpectedFatal();
+  if (fatal) {
+    throw new FatalError(fatal);
+  }
   problems.push(
     ...failures.filter(f => !allowed.some(p => p.test(f))).map(f => `the run failed on ${f}`),
     ...allowed.filter(p => !failures.some(f => p.test(f))).map(p => `the run did not report ${p}`),
@@ -68,53 +75,99 @@ async function inSession<T>(
   return result as T;
 }
 
-/** The texts a page shows first, in the catalogue's words for the locale. */
-function pageTexts(route: string, t: MessageTexts): string[] {
-  switch (route) {
-    case '/page/guide/beginners':
-      return [t.title_step_1, t.btn_title_next, '1/2'];
-    case '/page/clear/account/info':
-      return [t.title_clean_account, t.btn_clean_account_info];
-    case '/page/clear/account/data':
-      return [t.title_clean_account, t.btn_clean_account];
-    case '/page/list/funspeedch':
-      return [t.voice_package_title, 'Classic Butler', t.voice_package_using, t.voice_package_use];
-    case '/page/common/contactAfterSale':
-      return [
-        t.afterSalePage_title,
-        t.afterSalePage_copyInfo_copyInfoBtnText,
-        settings.afterSaleEmail,
-      ];
-    default:
-      return HOME_LABELS;
-  }
+/** Texts that say the page shows something it should not have: a value or a key as text. */
+const JUNK = /\b(undefined|null|NaN)\b|\[object \w+\]/;
+
+function keyShown(text: string): string | undefined {
+  return MESSAGE_KEYS.find(key => text.includes(key));
 }
 
-/** Starting on `route` (or none) in `locale`: the top screen shows that page's texts. */
+/** The nodes from the roots down to the first node that passes `test`, or null. */
+function pathTo(
+  nodes: readonly ShadowNode[],
+  test: (n: ShadowNode) => boolean,
+): ShadowNode[] | null {
+  for (const node of nodes) {
+    if (test(node)) {
+      return [node];
+    }
+    const below = pathTo(node.children, test);
+    if (below) {
+      return [node, ...below];
+    }
+  }
+  return null;
+}
+
+/**
+ * Starting on `route` (or none) in `locale`: the top screen shows that page's texts as
+ * `expected_texts.ts` writes them, and nothing of another locale, no key and no stray value;
+ * the home page shows its entries unpainted (opacity 0) under an app bar without a title, and
+ * its first entry still opens the guide.
+ */
 export async function checkRoute(
   ctx: CheckContext,
   route: string,
-  locale: CheckLocale,
+  locale: TextLocale,
 ): Promise<string> {
-  const t = CATALOGUE[locale];
-  const expected = pageTexts(route, t);
+  const expected = SCREEN_TEXTS[route][locale].shows;
+  const never = neverShown(route, locale);
   return inSession(ctx, { locales: [locale] }, async session => {
     session.start(route || null);
-    await session.waitForTexts(expected, `the first screen of ${route || 'no route'}`);
+    await session.waitForExactTexts(expected, `the first screen of ${route || 'no route'}`);
+    await session.runtime.settle(500);
     const stack = byViewName(session.tree(), 'RNSScreen').length;
     const wanted = route ? 2 : 1;
     if (stack !== wanted) {
       throw new Error(`the navigator holds ${stack} screens, expected ${wanted}`);
     }
-    if (!route) {
-      const pageTitles = [t.title_step_1, t.title_clean_account, t.voice_package_title];
-      const leaked = session.screenTexts().filter(s => pageTitles.includes(s));
-      if (leaked.length > 0) {
-        throw new Error(`the home page shows page texts: ${leaked.join(', ')}`);
+    const problems: string[] = [];
+    const onScreen = session.screenTexts();
+    for (const text of texts(session.tree())) {
+      if (never.includes(text)) {
+        problems.push(`shows ${JSON.stringify(text)}, which it must not in ${locale}`);
+      }
+      const key = keyShown(text);
+      if (key || JUNK.test(text)) {
+        problems.push(`shows ${JSON.stringify(text)}${key ? ` (the key ${key})` : ''}`);
       }
     }
-    return `${expected.length} texts shown`;
+    if (!route) {
+      problems.push(...homeProblems(session, onScreen));
+    }
+    if (problems.length > 0) {
+      throw new Error(`${problems.join('; ')}; the screen shows: ${session.describeScreen()}`);
+    }
+    if (!route) {
+      session.tap(HOME_LABELS[0].trim());
+      await session.waitForExactTexts(
+        [SCREEN_TEXTS['/page/guide/beginners'][locale].shows[0]],
+        'the guide, opened by the unpainted first entry',
+      );
+    }
+    return `${expected.length} texts shown, ${never.length} absent`;
   });
+}
+
+/** The home page: an app bar without a title over a column that is laid out but not painted. */
+function homeProblems(session: Session, onScreen: readonly string[]): string[] {
+  const problems: string[] = [];
+  if (onScreen[0] !== '') {
+    problems.push(`the app bar's title reads ${JSON.stringify(onScreen[0])}, not ""`);
+  }
+  const top = session.topScreen();
+  for (const label of HOME_LABELS) {
+    const chain = pathTo(
+      top ? [top] : [],
+      n => TEXT_VIEW.has(n.viewName) && texts([n])[0] === label,
+    );
+    if (!chain) {
+      problems.push(`no entry ${JSON.stringify(label)}`);
+    } else if (!chain.some(n => n.props.opacity === 0)) {
+      problems.push(`the entry ${JSON.stringify(label)} is painted (no opacity 0 above it)`);
+    }
+  }
+  return problems;
 }
 
 const USE = 'voice-status-use';

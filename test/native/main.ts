@@ -24,9 +24,13 @@ import {
   checkUnknownModule,
   checkVoiceFlow,
   checkWrongHostType,
-  LOCALES,
 } from './checks';
 import type { CheckContext } from './checks';
+import { TEXT_LOCALES } from './expected_texts';
+import { checkEngine } from './engine_check';
+import { checkHostSelfCheck, checkHostSelfCheckWithoutHost } from './host_check';
+import { runChecks } from './runner';
+import type { NamedCheck } from './runner';
 import type { Platform } from './runtime';
 
 function option(name: string): string | null {
@@ -43,6 +47,7 @@ async function main(): Promise<number> {
   const outDir = reuse ?? fs.mkdtempSync(path.join(os.tmpdir(), 'sweeper-native-'));
   let failed = 0;
   let passed = 0;
+  let notRun = 0;
   try {
     let bundles: Record<Platform, string>;
     if (reuse) {
@@ -78,31 +83,46 @@ async function main(): Promise<number> {
         assetsDir: path.join(path.dirname(bundles[platform]), 'assets'),
         script: new vm.Script(source, { filename: `index.${platform}.bundle` }),
       };
-      const run = async (label: string, check: () => Promise<string>) => {
-        const at = Date.now();
-        try {
-          const summary = await check();
-          passed += 1;
-          console.log(`ok   ${platform.padEnd(7)} ${label}: ${summary} (${Date.now() - at} ms)`);
-        } catch (error) {
-          failed += 1;
-          console.log(`FAIL ${platform.padEnd(7)} ${label}: ${(error as Error).message}`);
-        }
-      };
+      const checks: NamedCheck[] = [
+        {
+          label: 'engine',
+          run: async () => checkEngine(platform, bundles[platform], source),
+        },
+      ];
       for (const route of [...ROUTES, '']) {
-        for (const locale of LOCALES) {
-          await run(`${route || '(no route)'} ${locale}`, () => checkRoute(ctx, route, locale));
+        for (const locale of TEXT_LOCALES) {
+          checks.push({
+            label: `${route || '(no route)'} ${locale}`,
+            run: () => checkRoute(ctx, route, locale),
+          });
         }
       }
-      await run('voice packages de-DE', () => checkVoiceFlow(ctx, 'de-DE'));
-      await run('exit de-DE', () => checkExit(ctx, 'de-DE'));
-      await run('account data ja-JP', () => checkAccountDeletion(ctx, 'ja-JP'));
-      await run('after-sales clipboard de-DE', () => checkClipboard(ctx, 'de-DE'));
-      await run('guide ja-JP', () => checkGuide(ctx, 'ja-JP'));
-      await run('locale change', () => checkLocaleChange(ctx));
-      await run('fault: no SweeperHost module', () => checkUnknownModule(ctx, 'de-DE'));
-      await run('fault: host reply of the wrong type', () => checkWrongHostType(ctx, 'de-DE'));
-      await run('fault: cloud errno 102', () => checkCloudFault(ctx, 'ja-JP'));
+      checks.push(
+        { label: 'voice packages de-DE', run: () => checkVoiceFlow(ctx, 'de-DE') },
+        { label: 'exit de-DE', run: () => checkExit(ctx, 'de-DE') },
+        { label: 'account data ja-JP', run: () => checkAccountDeletion(ctx, 'ja-JP') },
+        { label: 'after-sales clipboard de-DE', run: () => checkClipboard(ctx, 'de-DE') },
+        { label: 'guide ja-JP', run: () => checkGuide(ctx, 'ja-JP') },
+        { label: 'locale change', run: () => checkLocaleChange(ctx) },
+        { label: 'fault: no SweeperHost module', run: () => checkUnknownModule(ctx, 'de-DE') },
+        {
+          label: 'fault: host reply of the wrong type',
+          run: () => checkWrongHostType(ctx, 'de-DE'),
+        },
+        { label: 'fault: cloud errno 102', run: () => checkCloudFault(ctx, 'ja-JP') },
+        {
+          label: 'host self-check',
+          run: () => checkHostSelfCheck(ctx, platform === 'android' ? 'de-DE' : 'ja-JP'),
+        },
+        {
+          label: 'host self-check: no SweeperHost module',
+          run: () => checkHostSelfCheckWithoutHost(ctx, 'de-DE'),
+        },
+      );
+      const tally = await runChecks(platform, checks);
+      passed += tally.passed;
+      failed += tally.failed;
+      notRun += tally.notRun;
     }
   } finally {
     await server.close();
@@ -112,7 +132,7 @@ async function main(): Promise<number> {
   }
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(
-    `native: ${passed} passed, ${failed} failed in ${seconds} s` +
+    `native: ${passed} passed, ${failed} failed${notRun ? `, ${notRun} not run` : ''} in ${seconds} s` +
       (failed > 0 ? ' — the lines marked FAIL say what the bundle did and what was expected' : ''),
   );
   return failed > 0 ? 1 : 0;

@@ -1,6 +1,8 @@
 import vm from 'node:vm';
 import { FRAME_MS, VirtualClock } from './clock';
 import { FabricUIManager } from './fabric';
+import { readScript, trimScript } from './engine';
+import type { ContextBuiltins } from './engine';
 import { HERMES_BUILTINS } from './hermes_builtins';
 import type { ArgType, MethodDef, ModuleDef, NativeCallback } from './turbo_module';
 import { NativeModuleError } from './turbo_module';
@@ -9,9 +11,8 @@ import { NativeModuleError } from './turbo_module';
  * A device's JS runtime as React Native 0.85 sets it up for a release bundle in the new
  * architecture (bridgeless, Fabric, TurboModules), in a fresh V8 context of Node's `vm`.
  *
- * The context holds the engine's own built-ins trimmed to what Hermes has (with Hermes's
- * `TextEncoder`, `atob` and `btoa` added), and what React
- * Native's C++ installs before the bundle runs: `RN$Bridgeless`, the `RN$` error and callable
+ * The context holds the engine's own built-ins trimmed to what Hermes 1.0.0 has (engine.ts:
+ * with Hermes's `TextEncoder`, `atob` and `btoa` added), and what React Native's C++ installs before the bundle runs: `RN$Bridgeless`, the `RN$` error and callable
  * module hooks, `nativeModuleProxy` (bridgeless installs no `__turboModuleProxy`), the Fabric
  * UI manager, the runtime scheduler, `nativeLoggingHook`, `nativePerformanceNow` and the
  * timers. Nothing of Node's (`process`, `Buffer`, `require`, `TextDecoder`, ...) is there.
@@ -39,6 +40,21 @@ export interface Failure {
     | 'console.error'
     | 'unhandled asynchronous error';
   text: string;
+  /**
+   * JS threw into the native side, or React Native reported a fatal exception: a phone's
+   * release build ends the app there, so the run stops too.
+   */
+  fatal?: boolean;
+  /** The whole stack of a fatal failure (its text holds the first lines only). */
+  stack?: string;
+}
+
+/** A bundle's run stopped at a fatal failure it did not expect. */
+export class FatalError extends Error {
+  constructor(readonly failure: Failure) {
+    super(`the bundle's run stopped at a fatal ${failure.kind}: ${failure.text}`);
+    this.name = 'FatalError';
+  }
 }
 
 /** A module the device does not have in this build: the runtime answers null, as a device does. */
@@ -73,9 +89,8 @@ interface ContextGlobals {
   Object: ObjectConstructor;
 }
 
+/** What phone builds of Hermes have of Intl. */
 const HERMES_INTL = ['getCanonicalLocales', 'Collator', 'DateTimeFormat', 'NumberFormat'];
-/** V8 built-ins that Hermes does not have. */
-const NOT_IN_HERMES = ['WebAssembly', 'SharedArrayBuffer', 'Atomics', 'FinalizationRegistry'];
 
 /** Members that JS reads of any object to learn what it is; absent on every module. */
 const PROBES = ['then', 'toJSON', '$$typeof', '@@iterator', 'constructor'];
@@ -110,6 +125,7 @@ export class NativeRuntime {
   private runtimeReady = false;
   private enqueue: ((cb: unknown, report: (e: unknown) => void) => void) | null = null;
   private allowedWarnings: RegExp[] = [];
+  private expectedFailures: RegExp[] = [];
   private readonly onRejection = (reason: unknown, promise: Promise<unknown>) => {
     if (this.ownsPromise(promise)) {
       this.rejections.add(promise);
@@ -170,7 +186,12 @@ export class NativeRuntime {
     this.enqueue ??= this.evaluate(
       '(cb, report) => { Promise.resolve().then(() => { try { cb(); } catch (e) { report(e); } }); }',
     ) as (cb: unknown, report: (e: unknown) => void) => void;
-    this.enqueue(callback, error => this.fail('error', `a microtask threw ${describe(error)}`));
+    this.enqueue(callback, error =>
+      this.fail('error', `a microtask threw ${describe(error, false)}`, {
+        fatal: true,
+        stack: stackOf(error),
+      }),
+    );
   }
 
   /** Runs a JS function now, as a native caller on the JS thread does. */
@@ -297,7 +318,8 @@ export class NativeRuntime {
   /**
    * Waits until `ready` holds, letting device time pass a frame at a time and Node's own I/O
    * (the loopback HTTP, the dev cloud's robot) run between frames. Throws after `realMs` of
-   * wall time or `deviceMs` of device time, naming what it waited for.
+   * wall time or `deviceMs` of device time, naming what it waited for, and at once with a
+   * `FatalError` when the run fails fatally in a way the check does not expect.
    */
   async waitFor<T>(
     what: string,
@@ -308,6 +330,10 @@ export class NativeRuntime {
     const startedDevice = this.clock.now();
     for (;;) {
       this.pump();
+      const fatal = this.unexpectedFatal();
+      if (fatal) {
+        throw new FatalError(fatal);
+      }
       const value = ready();
       if (value) {
         return value;
@@ -371,8 +397,22 @@ export class NativeRuntime {
 
   // ---- failures -----------------------------------------------------------------------------
 
-  fail(kind: Failure['kind'], text: string): void {
-    this.failures.push({ kind, text });
+  fail(kind: Failure['kind'], text: string, about: { fatal?: boolean; stack?: string } = {}): void {
+    this.failures.push({ kind, text, ...about });
+  }
+
+  /** Failures matching one of these (as `kind: text`) are what the current check expects. */
+  expectFailures(patterns: readonly RegExp[]): void {
+    this.expectedFailures = [...patterns];
+  }
+
+  /** The first fatal failure that the current check does not expect. */
+  unexpectedFatal(): Failure | null {
+    return (
+      this.failures.find(
+        f => f.fatal && !this.expectedFailures.some(p => p.test(`${f.kind}: ${f.text}`)),
+      ) ?? null
+    );
   }
 
   /** Warnings matching one of these are expected by the current check and do not fail it. */
@@ -384,7 +424,10 @@ export class NativeRuntime {
     try {
       return run();
     } catch (error) {
-      this.fail('error', `${what} threw ${describe(error)}`);
+      this.fail('error', `${what} threw ${describe(error, false)}`, {
+        fatal: true,
+        stack: stackOf(error),
+      });
       return undefined;
     }
   }
@@ -402,16 +445,24 @@ export class NativeRuntime {
 
   // ---- what the device installs -------------------------------------------------------------
 
+  /**
+   * Leaves the context with what the engine holds (engine.ts): V8's extras deleted, among them
+   * the console (React Native's polyfill makes one over nativeLoggingHook), Hermes's
+   * `TextEncoder`, `atob` and `btoa` added.
+   */
   private trimToHermes(): void {
-    this.evaluate(`(() => {
-      for (const name of ${JSON.stringify(NOT_IN_HERMES)}) delete globalThis[name];
-      // V8 gives every context a console; on a device React Native's polyfill makes one
-      // over nativeLoggingHook.
-      delete globalThis.console;
-      const keep = new Set(${JSON.stringify(HERMES_INTL)});
-      for (const name of Object.getOwnPropertyNames(Intl)) if (!keep.has(name)) delete Intl[name];
-    })()`);
+    this.evaluate(trimScript(HERMES_INTL));
     this.evaluate(HERMES_BUILTINS);
+  }
+
+  /** The context's built-ins as the engine's list names them (before the bundle runs). */
+  builtins(): ContextBuiltins {
+    const read = JSON.parse(this.evaluate(readScript()) as string) as ContextBuiltins;
+    // What the host defines on the global object is not listed from inside the context.
+    for (const name of Object.getOwnPropertyNames(this.context)) {
+      read.globals[name] = typeof (this.context as Record<string, unknown>)[name];
+    }
+    return read;
   }
 
   private installRuntimeGlobals(): void {
@@ -441,7 +492,10 @@ export class NativeRuntime {
       if (this.runtimeReady) {
         return false;
       }
-      this.fail('red box', `${isFatal ? 'fatal ' : ''}${describe(error)} while loading`);
+      this.fail('red box', `${isFatal ? 'fatal ' : ''}${describe(error, false)} while loading`, {
+        fatal: Boolean(isFatal),
+        stack: stackOf(error),
+      });
       return true;
     });
     define('RN$registerExceptionListener', () => undefined);
@@ -689,10 +743,16 @@ export class NativeRuntime {
   }
 }
 
-function describe(error: unknown): string {
+function stackOf(error: unknown): string | undefined {
+  const stack = (error as { stack?: unknown } | null)?.stack;
+  return typeof stack === 'string' ? stack : undefined;
+}
+
+function describe(error: unknown, withStack = true): string {
   if (error instanceof Error || (error && typeof error === 'object' && 'message' in error)) {
     const e = error as Error;
-    const stack = typeof e.stack === 'string' ? e.stack.split('\n').slice(0, 4).join(' | ') : '';
+    const stack =
+      withStack && typeof e.stack === 'string' ? e.stack.split('\n').slice(0, 4).join(' | ') : '';
     return `${e.name ?? 'Error'}: ${e.message}${stack ? ` [${stack}]` : ''}`;
   }
   return String(error);

@@ -1,12 +1,13 @@
 import type vm from 'node:vm';
 import type { DevCloud } from '../../dev/cloud/cloud';
+import { HOST_CHECK_COMPONENT_NAME } from '../../src/protocol';
 import { DEFAULT_CONFIG } from '../../web/sim/host_config';
 import type { HostConfig } from '../../web/sim/host_config';
 import type { ShadowNode } from './fabric';
 import { deviceModules, makeDevice } from './modules';
 import type { Device, NetworkRequest } from './modules';
 import { NativeHost } from './native_host';
-import { NativeRuntime } from './runtime';
+import { FatalError, NativeRuntime } from './runtime';
 import type { ModuleEntry, Platform } from './runtime';
 import { byViewName, controls, outline, texts } from './tree';
 
@@ -25,6 +26,8 @@ export interface SessionOptions {
   host?: Partial<HostConfig>;
   /** Changes to the device's module table (a module taken away, for the checks of the stand-in). */
   modules?: (table: Record<string, ModuleEntry>) => Record<string, ModuleEntry>;
+  /** Failures (as `kind: text`) the check expects; any other fatal one stops the run. */
+  expectedFailures?: readonly RegExp[];
 }
 
 /**
@@ -59,12 +62,19 @@ export class Session {
         return options.modules ? options.modules(table) : table;
       },
     });
+    this.runtime.expectFailures(options.expectedFailures ?? []);
     this.runtime.loadBundle(options.script);
   }
 
   /** Starts the module as a host does, with `initialProperties.initialRoute`. */
   start(route: string | null): void {
     this.runtime.startSurface(ROOT_TAG, COMPONENT, route ? { initialRoute: route } : {});
+    this.runtime.pump();
+  }
+
+  /** Starts the host self-check, the bundle's second component, as a host does (no props). */
+  startHostCheck(): void {
+    this.runtime.startSurface(ROOT_TAG, HOST_CHECK_COMPONENT_NAME, {});
     this.runtime.pump();
   }
 
@@ -102,8 +112,31 @@ export class Session {
         return expected.every(text => shown.some(s => s.includes(text)));
       })
       .catch((error: Error) => {
+        if (error instanceof FatalError) {
+          throw error;
+        }
         const shown = shownNow();
         const missing = expected.filter(text => !shown.some(s => s.includes(text)));
+        throw new Error(
+          `${error.message}; missing ${missing.map(t => JSON.stringify(t)).join(', ')}; ` +
+            `the screen shows: ${this.describeScreen()}`,
+        );
+      });
+  }
+
+  /** Waits until each of `expected` is a whole paragraph of the top screen. */
+  async waitForExactTexts(expected: readonly string[], what: string): Promise<void> {
+    await this.runtime
+      .waitFor(what, () => {
+        const shown = this.screenTexts();
+        return expected.every(text => shown.includes(text));
+      })
+      .catch((error: Error) => {
+        if (error instanceof FatalError) {
+          throw error;
+        }
+        const shown = this.screenTexts();
+        const missing = expected.filter(text => !shown.includes(text));
         throw new Error(
           `${error.message}; missing ${missing.map(t => JSON.stringify(t)).join(', ')}; ` +
             `the screen shows: ${this.describeScreen()}`,
@@ -147,8 +180,15 @@ export class Session {
 
   /** Stops the surface and lets the last work finish; returns the run's failures. */
   async close(): Promise<string[]> {
-    this.runtime.stopSurface(ROOT_TAG);
-    await this.runtime.settle(3000);
+    // After a fatal error no JS runs any more, as on a phone.
+    if (!this.runtime.unexpectedFatal()) {
+      this.runtime.stopSurface(ROOT_TAG);
+      await this.runtime.settle(3000).catch((error: Error) => {
+        if (!(error instanceof FatalError)) {
+          throw error;
+        }
+      });
+    }
     this.host.dispose();
     this.runtime.dispose();
     return this.runtime.failures.map(f => `${f.kind}: ${f.text}`);

@@ -15,6 +15,9 @@ export interface HostConsoleProps {
   onConfig: (config: HostConfig) => void;
   onRestart: () => void;
   onBack: () => void;
+  /** The frame runs the host self-check instead of the module. */
+  hostCheck: boolean;
+  onHostCheck: (on: boolean) => void;
 }
 
 type TextKey = 'sn' | 'model' | 'appFrom';
@@ -60,6 +63,8 @@ export function HostConsole({
   onConfig,
   onRestart,
   onBack,
+  hostCheck,
+  onHostCheck,
 }: HostConsoleProps): React.JSX.Element {
   const set = <K extends keyof HostConfig>(key: K, value: HostConfig[K]) =>
     onConfig({ ...config, [key]: value });
@@ -89,6 +94,15 @@ export function HostConsole({
             <option value="/page/unknown">/page/unknown</option>
           </select>
         </Field>
+        <label className="field check">
+          <input
+            type="checkbox"
+            data-testid="host-check"
+            checked={hostCheck}
+            onChange={e => onHostCheck(e.target.checked)}
+          />
+          <span>Host self-check (SweeperHostCheck) instead of the module</span>
+        </label>
         <div className="row">
           <button type="button" data-testid="restart" onClick={onRestart}>
             Restart module

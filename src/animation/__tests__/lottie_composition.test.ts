@@ -25,7 +25,7 @@ const base = {
 describe('parseLottie', () => {
   it('gives the size, the timing and the image assets', () => {
     const c = parseLottie('assets/lottie/step2/en.json', base);
-    expect([c.width, c.height, c.frameRate, c.duration]).toEqual([720, 720, 30, 4000]);
+    expect([c.width, c.height, c.startFrame, c.duration]).toEqual([720, 720, 0, 4000]);
     expect(c.imageAssets.map(a => a.id)).toEqual(['image_2']);
     expect(c.path).toBe('assets/lottie/step2/en.json');
   });

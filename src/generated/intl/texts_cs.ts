@@ -12,19 +12,19 @@ export const texts: MessageTexts = {
   afterSalePage_copyInfo_info2: '2.Čas výskytu problému',
   afterSalePage_copyInfo_info3: '3.Popis problému',
   afterSalePage_copyInfo_info4: '4.Model telefonu',
-  afterSalePage_copyInfo_info5: 'Zpráva o testu ',
-  afterSalePage_copyInfo_info6: 'sítě',
+  afterSalePage_copyInfo_info5: 'Test sítě',
+  afterSalePage_copyInfo_info6: ': zpráva',
   afterSalePage_copyInfo_info7:
     '(Po dokončení testu sítě zkopírujte výsledky testu a vložte je do e-mailu)',
   afterSalePage_emailDesc:
-    'Pošlete prosím e-mail s následujícími informacemi na výše uvedenou e-mailovou adresu. Odpovíme vám do 1-2 pracovních dnů a váš problém vyřešíme.',
-  afterSalePage_title: 'Kontaktovat poprodejní servis',
+    'Pošlete prosím e-mail s následujícími informacemi na výše uvedenou e-mailovou adresu. Odpovíme vám do 1–2 pracovních dnů a pomůžeme vám problém vyřešit.',
+  afterSalePage_title: 'Kontaktovat servis',
   btn_clean_account: 'Požádat o smazání dat účtu',
   btn_clean_account_info: 'Potvrdit a pokračovat',
   btn_title_completed: 'Hotovo',
   btn_title_next: 'Další',
   clean_account_dialog_btn_cancel: 'Teď ne',
-  clean_account_dialog_btn_confirm: 'Potvrdit smazání',
+  clean_account_dialog_btn_confirm: 'Smazat',
   clean_account_dialog_content:
     'Po smazání nelze data účtu této aplikace obnovit. Opravdu chcete smazat data účtu této aplikace?',
   clean_account_info_desc:
@@ -46,7 +46,7 @@ export const texts: MessageTexts = {
   clean_account_tip2:
     'Ujistěte se prosím, že je váš účet běžně používán a nejsou s ním spojeny žádné spory, jinak může být smazání ovlivněno.',
   clean_account_tip3:
-    'Smazáním dat účtu této aplikace zrušíte propojení všech zařízení propojených s touto aplikací a vymažete aktiva v účtu. Postupujte prosím opatrně. Vymazání aktiv v účtu této aplikace bude považováno za vzdání se těchto aktiv nebo práv. Doporučujeme smazat data účtu této aplikace až po využití aktiv nebo práv.',
+    'Smazáním dat účtu této aplikace zrušíte propojení všech zařízení propojených s touto aplikací a vymažete prostředky na účtu. Postupujte prosím opatrně. Vymazání prostředků na účtu této aplikace bude považováno za vzdání se těchto prostředků nebo práv. Doporučujeme smazat data účtu této aplikace až po využití prostředků nebo práv.',
   clean_account_tip4:
     'Propojení všech zařízení propojených s touto aplikací bude automaticky zrušeno. Po zrušení propojení již následující zařízení nebude možné ovládat touto aplikací:',
   copy_success: 'Kopírování úspěšné',

@@ -17,14 +17,14 @@ export const texts: MessageTexts = {
   afterSalePage_copyInfo_info7:
     '(Kopieren Sie nach Abschluss des Netzwerktests die Testergebnisse und fügen Sie sie in die E-Mail ein)',
   afterSalePage_emailDesc:
-    'Bitte senden Sie eine E-Mail mit den folgenden Informationen an die oben genannte E-Mail-Adresse. Wir antworten Ihnen innerhalb von 1-2 Werktagen und kümmern uns um Ihr Problem.',
+    'Bitte senden Sie eine E-Mail mit den folgenden Informationen an die oben genannte E-Mail-Adresse. Wir antworten Ihnen innerhalb von 1–2 Werktagen und kümmern uns um Ihr Problem.',
   afterSalePage_title: 'Kundendienst kontaktieren',
   btn_clean_account: 'Löschung der Kontodaten beantragen',
   btn_clean_account_info: 'Bestätigen und fortfahren',
   btn_title_completed: 'Fertig',
   btn_title_next: 'Weiter',
   clean_account_dialog_btn_cancel: 'Nicht jetzt',
-  clean_account_dialog_btn_confirm: 'Löschen bestätigen',
+  clean_account_dialog_btn_confirm: 'Löschen',
   clean_account_dialog_content:
     'Nach dem Löschen können die Kontodaten dieser App nicht wiederhergestellt werden. Möchten Sie die Kontodaten dieser App wirklich löschen?',
   clean_account_info_desc:
@@ -63,8 +63,8 @@ export const texts: MessageTexts = {
   title_step_3: 'Reinigung und Kartierung',
   title_step_4: 'Nicht-stören-Modus',
   voice_package_data_error: 'Datenfehler',
-  voice_package_setting_success: 'Erfolgreich eingestellt',
+  voice_package_setting_success: 'Sprachpaket festgelegt',
   voice_package_title: 'Sprachpaket',
-  voice_package_use: 'Verwenden',
+  voice_package_use: 'Nutzen',
   voice_package_using: 'Aktiv',
 };

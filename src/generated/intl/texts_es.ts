@@ -12,19 +12,19 @@ export const texts: MessageTexts = {
   afterSalePage_copyInfo_info2: '2.Hora en que ocurrió el problema',
   afterSalePage_copyInfo_info3: '3.Descripción del problema',
   afterSalePage_copyInfo_info4: '4.Modelo del teléfono',
-  afterSalePage_copyInfo_info5: 'Informe de prueba ',
-  afterSalePage_copyInfo_info6: 'de red',
+  afterSalePage_copyInfo_info5: 'Prueba de red',
+  afterSalePage_copyInfo_info6: ': informe',
   afterSalePage_copyInfo_info7:
     '(Después de completar la prueba de red, copie los resultados de la prueba y péguelos en el correo electrónico)',
   afterSalePage_emailDesc:
-    'Envíe un correo electrónico con la siguiente información a la dirección de correo electrónico indicada arriba y le responderemos en un plazo de 1-2 días hábiles para resolver su problema.',
-  afterSalePage_title: 'Contactar con el servicio posventa',
+    'Envíe un correo electrónico con la siguiente información a la dirección de correo electrónico indicada arriba y le responderemos en un plazo de 1–2 días hábiles para resolver su problema.',
+  afterSalePage_title: 'Contactar con posventa',
   btn_clean_account: 'Solicitar la eliminación de los datos de la cuenta',
   btn_clean_account_info: 'Confirmar y continuar',
   btn_title_completed: 'Finalizar',
   btn_title_next: 'Siguiente',
   clean_account_dialog_btn_cancel: 'Ahora no',
-  clean_account_dialog_btn_confirm: 'Confirmar eliminación',
+  clean_account_dialog_btn_confirm: 'Eliminar',
   clean_account_dialog_content:
     'Una vez eliminados, los datos de la cuenta de esta aplicación no se podrán restaurar. ¿Seguro que desea eliminar los datos de la cuenta de esta aplicación?',
   clean_account_info_desc:
@@ -46,7 +46,7 @@ export const texts: MessageTexts = {
   clean_account_tip2:
     'Asegúrese de que su cuenta se utiliza con normalidad y no está sujeta a controversias ni disputas; de lo contrario, la eliminación podría verse afectada.',
   clean_account_tip3:
-    'Al eliminar los datos de la cuenta de esta aplicación, se desvincularán todos los dispositivos vinculados a ella y se borrarán los activos de la cuenta. Proceda con precaución. Borrar los activos de la cuenta de esta aplicación se considerará una renuncia a dichos activos o derechos. Le recomendamos eliminar los datos de la cuenta de esta aplicación después de haber utilizado sus activos o derechos.',
+    'Al eliminar los datos de la cuenta de esta aplicación, se desvincularán todos los dispositivos vinculados a ella y se borrará el saldo de la cuenta. Proceda con precaución. Borrar el saldo de la cuenta de esta aplicación se considerará una renuncia a dicho saldo o derechos. Le recomendamos eliminar los datos de la cuenta de esta aplicación después de haber utilizado su saldo o derechos.',
   clean_account_tip4:
     'Todos los dispositivos vinculados a esta aplicación se desvincularán automáticamente. Una vez desvinculados, los siguientes dispositivos ya no podrán controlarse desde esta aplicación:',
   copy_success: 'Copy successfully',

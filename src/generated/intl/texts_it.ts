@@ -12,19 +12,19 @@ export const texts: MessageTexts = {
   afterSalePage_copyInfo_info2: '2.Data e ora del problema',
   afterSalePage_copyInfo_info3: '3.Descrizione del problema',
   afterSalePage_copyInfo_info4: '4.Modello del telefono',
-  afterSalePage_copyInfo_info5: 'Rapporto del test ',
-  afterSalePage_copyInfo_info6: 'di rete',
+  afterSalePage_copyInfo_info5: 'Test di rete',
+  afterSalePage_copyInfo_info6: ': rapporto',
   afterSalePage_copyInfo_info7:
     '(Al termine del test di rete, copia i risultati del test e incollali nell’e-mail)',
   afterSalePage_emailDesc:
-    'Invia un’e-mail contenente le seguenti informazioni all’indirizzo e-mail indicato sopra: ti risponderemo entro 1-2 giorni lavorativi per risolvere il problema.',
-  afterSalePage_title: 'Contatta l’assistenza post-vendita',
+    'Invia un’e-mail contenente le seguenti informazioni all’indirizzo e-mail indicato sopra: ti risponderemo entro 1–2 giorni lavorativi per risolvere il problema.',
+  afterSalePage_title: 'Contatta l’assistenza',
   btn_clean_account: 'Richiedi la cancellazione dei dati dell’account',
   btn_clean_account_info: 'Conferma e continua',
   btn_title_completed: 'Fine',
   btn_title_next: 'Avanti',
   clean_account_dialog_btn_cancel: 'Non ora',
-  clean_account_dialog_btn_confirm: 'Conferma cancellazione',
+  clean_account_dialog_btn_confirm: 'Elimina',
   clean_account_dialog_content:
     'Una volta cancellati, i dati dell’account di questa app non potranno essere ripristinati. Vuoi davvero cancellare i dati dell’account di questa app?',
   clean_account_info_desc:
@@ -42,7 +42,7 @@ export const texts: MessageTexts = {
   clean_account_info_tip2: `Puoi visitare ${settings.accountPortalUrl} per modificare o cancellare i dati dell’account Novalu o di altri servizi dell’account Novalu (come avatar, nickname, Novalu Wallet);`,
   clean_account_info_tip3:
     'La cancellazione dei dati potrebbe causarti disagi o conseguenze negative, che resteranno a tuo carico.',
-  clean_account_tip1: 'Cancellazione account',
+  clean_account_tip1: 'Elimina account',
   clean_account_tip2:
     'Assicurati che il tuo account sia in uso normale e non sia oggetto di contestazioni o controversie, altrimenti la cancellazione potrebbe non andare a buon fine.',
   clean_account_tip3:
@@ -63,8 +63,8 @@ export const texts: MessageTexts = {
   title_step_2: 'Libera il pavimento e apri le porte',
   title_step_3: 'Pulizia e mappatura',
   title_step_4: 'Modalità Non disturbare',
-  voice_package_data_error: 'Errore dei dati',
-  voice_package_setting_success: 'Impostazione riuscita',
+  voice_package_data_error: 'Errore nei dati',
+  voice_package_setting_success: 'Impostato',
   voice_package_title: 'Pacchetto vocale',
   voice_package_use: 'Usa',
   voice_package_using: 'In uso',

@@ -18,13 +18,13 @@ export const texts: MessageTexts = {
     '（ネットワークテストの完了後、テスト結果をコピーしてメールに貼り付けてください）',
   afterSalePage_emailDesc:
     '以下の情報を記載したメールを上記のメールアドレスまでお送りください。1～2営業日以内にご返信し、問題に対応いたします。',
-  afterSalePage_title: 'アフターサービスへのお問い合わせ',
+  afterSalePage_title: 'アフターサービスに連絡',
   btn_clean_account: 'アカウントデータの削除を申請',
   btn_clean_account_info: '確認して続行',
   btn_title_completed: '完了',
   btn_title_next: '次へ',
   clean_account_dialog_btn_cancel: '後で',
-  clean_account_dialog_btn_confirm: '削除を確定',
+  clean_account_dialog_btn_confirm: '削除する',
   clean_account_dialog_content:
     'このアプリのアカウントデータは、削除すると復元できません。このアプリのアカウントデータを削除してもよろしいですか？',
   clean_account_info_desc:
@@ -64,6 +64,6 @@ export const texts: MessageTexts = {
   voice_package_data_error: 'データエラー',
   voice_package_setting_success: '設定しました',
   voice_package_title: '音声パック',
-  voice_package_use: '使用する',
+  voice_package_use: '使用',
   voice_package_using: '使用中',
 };

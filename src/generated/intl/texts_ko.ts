@@ -24,7 +24,7 @@ export const texts: MessageTexts = {
   btn_title_completed: '완료',
   btn_title_next: '다음',
   clean_account_dialog_btn_cancel: '나중에',
-  clean_account_dialog_btn_confirm: '삭제 확인',
+  clean_account_dialog_btn_confirm: '삭제',
   clean_account_dialog_content:
     '이 앱의 계정 데이터는 삭제하면 복원할 수 없습니다. 이 앱의 계정 데이터를 삭제하시겠습니까?',
   clean_account_info_desc:

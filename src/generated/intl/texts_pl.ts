@@ -12,19 +12,19 @@ export const texts: MessageTexts = {
   afterSalePage_copyInfo_info2: '2.Czas wystąpienia problemu',
   afterSalePage_copyInfo_info3: '3.Opis problemu',
   afterSalePage_copyInfo_info4: '4.Model telefonu',
-  afterSalePage_copyInfo_info5: 'Raport z testu ',
-  afterSalePage_copyInfo_info6: 'sieci',
+  afterSalePage_copyInfo_info5: 'Test sieci',
+  afterSalePage_copyInfo_info6: ': raport',
   afterSalePage_copyInfo_info7:
     '(Po zakończeniu testu sieci skopiuj wyniki testu i wklej je do wiadomości e-mail)',
   afterSalePage_emailDesc:
-    'Wyślij wiadomość e-mail zawierającą poniższe informacje na podany wyżej adres e-mail. Odpowiemy w ciągu 1-2 dni roboczych i zajmiemy się Twoim problemem.',
+    'Wyślij wiadomość e-mail zawierającą poniższe informacje na podany wyżej adres e-mail. Odpowiemy w ciągu 1–2 dni roboczych i zajmiemy się Twoim problemem.',
   afterSalePage_title: 'Kontakt z serwisem',
   btn_clean_account: 'Złóż wniosek o usunięcie danych konta',
   btn_clean_account_info: 'Potwierdź i kontynuuj',
   btn_title_completed: 'Gotowe',
   btn_title_next: 'Dalej',
   clean_account_dialog_btn_cancel: 'Nie teraz',
-  clean_account_dialog_btn_confirm: 'Potwierdź usunięcie',
+  clean_account_dialog_btn_confirm: 'Usuń',
   clean_account_dialog_content:
     'Usuniętych danych konta tej aplikacji nie można przywrócić. Czy na pewno chcesz usunąć dane konta tej aplikacji?',
   clean_account_info_desc:
@@ -41,7 +41,7 @@ export const texts: MessageTexts = {
     'Ta operacja odłączy tę aplikację od usług konta Novalu, ale nadal będziesz mieć możliwość logowania się do innych produktów i usług Novalu za pomocą konta Novalu;',
   clean_account_info_tip2: `Na stronie ${settings.accountPortalUrl} możesz zmienić lub usunąć dane konta Novalu lub innych usług konta Novalu (takie jak awatar, pseudonim, Novalu Wallet);`,
   clean_account_info_tip3:
-    'Usunięcie danych może wiązać się dla Ciebie z niedogodnościami lub niekorzystnymi skutkami, które ponosisz we własnym zakresie.',
+    'Usunięcie danych może wiązać się dla Ciebie z niedogodnościami lub niekorzystnymi skutkami, za które odpowiadasz.',
   clean_account_tip1: 'Usuń konto',
   clean_account_tip2:
     'Upewnij się, że Twoje konto jest normalnie używane i nie jest przedmiotem kontrowersji ani sporów. W przeciwnym razie może to utrudnić usunięcie danych.',
@@ -56,7 +56,7 @@ export const texts: MessageTexts = {
   do_not_disturb_tip3: 'Nie wznowi sprzątania',
   do_not_disturb_tip4: 'Nie wykona zaplanowanego sprzątania',
   do_not_disturb_tip5:
-    'Ustawienie możesz zmienić w menu Ustawienia zaawansowane - Tryb Nie przeszkadzać',
+    'Ustawienie możesz zmienić w menu „Ustawienia zaawansowane > Tryb Nie przeszkadzać”',
   title_clean_account: 'Usuń dane konta tej aplikacji',
   title_step_1: 'Jak ustawić stację ładującą',
   title_step_2: 'Uprzątnij podłogę i otwórz drzwi',

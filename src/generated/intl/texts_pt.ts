@@ -12,19 +12,19 @@ export const texts: MessageTexts = {
   afterSalePage_copyInfo_info2: '2.Horário em que o problema ocorreu',
   afterSalePage_copyInfo_info3: '3.Descrição do problema',
   afterSalePage_copyInfo_info4: '4.Modelo do telefone',
-  afterSalePage_copyInfo_info5: 'Relatório do teste ',
-  afterSalePage_copyInfo_info6: 'de rede',
+  afterSalePage_copyInfo_info5: 'Teste de rede',
+  afterSalePage_copyInfo_info6: ': relatório',
   afterSalePage_copyInfo_info7:
     '(Após concluir o teste de rede, copie os resultados do teste e cole-os no e-mail)',
   afterSalePage_emailDesc:
-    'Envie um e-mail com as informações a seguir para o endereço de e-mail acima. Responderemos em até 1-2 dias úteis para resolver o seu problema.',
+    'Envie um e-mail com as informações a seguir para o endereço de e-mail acima. Responderemos em até 1–2 dias úteis para resolver o seu problema.',
   afterSalePage_title: 'Contatar o pós-venda',
   btn_clean_account: 'Solicitar a exclusão dos dados da conta',
   btn_clean_account_info: 'Confirmar e continuar',
   btn_title_completed: 'Concluído',
   btn_title_next: 'Próximo',
   clean_account_dialog_btn_cancel: 'Agora não',
-  clean_account_dialog_btn_confirm: 'Confirmar exclusão',
+  clean_account_dialog_btn_confirm: 'Excluir',
   clean_account_dialog_content:
     'Depois de excluídos, os dados da conta deste aplicativo não poderão ser restaurados. Tem certeza de que deseja excluir os dados da conta deste aplicativo?',
   clean_account_info_desc:

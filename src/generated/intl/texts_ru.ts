@@ -17,14 +17,14 @@ export const texts: MessageTexts = {
   afterSalePage_copyInfo_info7:
     '(После завершения тестирования сети скопируйте результаты тестирования и вставьте их в письмо)',
   afterSalePage_emailDesc:
-    'Отправьте на указанный выше адрес электронной почты письмо со следующей информацией. Мы ответим в течение 1-2 рабочих дней и поможем решить вашу проблему.',
+    'Отправьте на указанный выше адрес электронной почты письмо со следующей информацией. Мы ответим в течение 1–2 рабочих дней и поможем решить вашу проблему.',
   afterSalePage_title: 'Связаться с сервисной службой',
   btn_clean_account: 'Запросить удаление данных аккаунта',
   btn_clean_account_info: 'Подтвердить и продолжить',
   btn_title_completed: 'Готово',
   btn_title_next: 'Далее',
   clean_account_dialog_btn_cancel: 'Не сейчас',
-  clean_account_dialog_btn_confirm: 'Подтвердить удаление',
+  clean_account_dialog_btn_confirm: 'Удалить',
   clean_account_dialog_content:
     'После удаления данные аккаунта этого приложения невозможно восстановить. Вы действительно хотите удалить данные аккаунта этого приложения?',
   clean_account_info_desc:
@@ -52,18 +52,18 @@ export const texts: MessageTexts = {
   copy_success: 'Copy successfully',
   do_not_disturb_sub_title: 'После включения режима «Не беспокоить» робот-пылесос:',
   do_not_disturb_tip1: 'Не будет воспроизводить голосовые подсказки',
-  do_not_disturb_tip2: 'Будет приглушать индикаторы',
+  do_not_disturb_tip2: 'Приглушит индикаторы',
   do_not_disturb_tip3: 'Не будет возобновлять уборку',
   do_not_disturb_tip4: 'Не будет выполнять уборку по расписанию',
   do_not_disturb_tip5:
-    'Изменить настройку можно в разделе Расширенные настройки - Режим «Не беспокоить»',
+    'Изменить настройку можно в разделе «Расширенные настройки» → «Не беспокоить»',
   title_clean_account: 'Удалить данные аккаунта этого приложения',
   title_step_1: 'Как установить зарядную станцию',
   title_step_2: 'Освободите пол и откройте двери',
   title_step_3: 'Уборка и построение карты',
   title_step_4: 'Режим «Не беспокоить»',
   voice_package_data_error: 'Ошибка данных',
-  voice_package_setting_success: 'Успешно установлено',
+  voice_package_setting_success: 'Голосовой пакет выбран',
   voice_package_title: 'Голосовой пакет',
   voice_package_use: 'Выбрать',
   voice_package_using: 'Выбран',

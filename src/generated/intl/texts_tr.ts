@@ -18,13 +18,13 @@ export const texts: MessageTexts = {
     '(Ağ testini tamamladıktan sonra test sonuçlarını kopyalayıp e-postaya yapıştırın)',
   afterSalePage_emailDesc:
     'Lütfen aşağıdaki bilgileri içeren bir e-postayı yukarıdaki e-posta adresine gönderin. Sorununuzla ilgilenmek için 1-2 iş günü içinde size yanıt vereceğiz.',
-  afterSalePage_title: 'Satış sonrası destekle iletişime geçin',
+  afterSalePage_title: 'Satış sonrası destek',
   btn_clean_account: 'Hesap verilerinin silinmesini talep et',
   btn_clean_account_info: 'Onayla ve devam et',
   btn_title_completed: 'Bitir',
   btn_title_next: 'İleri',
   clean_account_dialog_btn_cancel: 'Şimdi değil',
-  clean_account_dialog_btn_confirm: 'Silmeyi onayla',
+  clean_account_dialog_btn_confirm: 'Sil',
   clean_account_dialog_content:
     'Bu uygulamanın hesap verileri silindikten sonra geri yüklenemez. Bu uygulamanın hesap verilerini silmek istediğinizden emin misiniz?',
   clean_account_info_desc:
@@ -32,7 +32,7 @@ export const texts: MessageTexts = {
   clean_account_info_group_tip: 'Novalu hesap hizmetinden çıkış yap',
   clean_account_info_item_1: 'Kullanıcı bilgileri',
   clean_account_info_item_2: 'Etkinleştirdiğiniz robot süpürgelerin verileri',
-  clean_account_info_item_3: 'Robot süpürgeyle ilişkiniz',
+  clean_account_info_item_3: 'Robot süpürgeyle bağlantınız',
   clean_account_info_item_4: 'Robot süpürgenizin harita verileri',
   clean_account_info_item_5: 'Temizlik geçmişiniz',
   clean_account_info_item_6: 'Robot süpürgenizin paylaşım verileri',
@@ -56,7 +56,7 @@ export const texts: MessageTexts = {
   do_not_disturb_tip3: 'Temizliğe devam etmez',
   do_not_disturb_tip4: 'Planlı temizlik yapmaz',
   do_not_disturb_tip5:
-    'Bu ayarı Gelişmiş Ayarlar - Rahatsız Etme Modu bölümünden değiştirebilirsiniz',
+    'Bu ayarı Gelişmiş Ayarlar - Rahatsız Etme modu bölümünden değiştirebilirsiniz',
   title_clean_account: 'Bu uygulamanın hesap verilerini sil',
   title_step_1: 'Şarj istasyonu nasıl yerleştirilir',
   title_step_2: 'Yerdeki eşyaları kaldırın ve kapıları açın',

@@ -55,8 +55,8 @@ describe('control texts', () => {
 
   it.each([
     ['en', 'Use', 'Use, Classic Butler'],
-    ['de', 'Verwenden', 'Verwenden, Classic Butler'],
-    ['ja', '使用する', 'Classic Butlerを使用する'],
+    ['de', 'Nutzen', 'Nutzen, Classic Butler'],
+    ['ja', '使用', 'Classic Butlerを使用'],
     ['zh_Hant', '使用', '使用Classic Butler'],
   ] as const)('%s: "%s" becomes "%s"', (language, use, label) => {
     expect(

@@ -13,6 +13,8 @@ import { http } from '../config_api';
 import { startScriptedServer } from '../../../test/scripted_server';
 import type { ScriptedServer } from '../../../test/scripted_server';
 import { fakeTimeouts } from '../../../test/fake_timeouts';
+import { finishFakeTimers } from '../../../test/finish_fake_timers';
+import { untilTimersDone } from '../../../test/pending_timers';
 
 const LOGIN = { q: 'q-9f3Kx', t: 't-77Lm2', qid: '4711002', sid: 'sid-ZZ81' };
 const SECRETS = Object.values(LOGIN);
@@ -57,8 +59,10 @@ beforeEach(() => {
     .on('resetLogin', null);
 });
 
-afterEach(() => {
-  jest.useRealTimers();
+afterEach(async () => {
+  // The robot answers a command a little after the cloud accepted it: the test waits for it.
+  await untilTimersDone();
+  finishFakeTimers();
 });
 
 function lastReceived() {

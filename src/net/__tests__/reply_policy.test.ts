@@ -10,6 +10,7 @@ import type { AxiosAdapter, AxiosStatic } from 'axios';
 import { HttpClient, HttpError } from '../http_client';
 import { startRecordingServer } from '../../../test/recording_server';
 import type { RecordingServer } from '../../../test/recording_server';
+import { untilTimersDone } from '../../../test/pending_timers';
 
 const COOKIE = 'q=cookie-q;t=cookie-t;';
 
@@ -26,6 +27,9 @@ beforeEach(() => {
   cloud.received.length = 0;
   elsewhere.received.length = 0;
 });
+
+// axios reports download progress throttled: after a stopped reply its last report still waits.
+afterEach(() => untilTimersDone());
 
 // The Node build, for its node:http adapter.
 const nodeAxios = require('axios/dist/node/axios.cjs') as AxiosStatic;

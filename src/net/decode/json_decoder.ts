@@ -4,7 +4,7 @@ import { nextTask } from './next_task';
 import { makeReplyDecoder } from './reply_decoder';
 import { newChunkDecoder } from './utf8_chunks';
 
-export const { parseJsonInBackground, decodeReplyInBackground } = makeReplyDecoder({
+export const { parseJsonText, decodeReplyBytes } = makeReplyDecoder({
   nextTask,
   newChunkDecoder,
   parseAtOnceChars: PARSE_AT_ONCE_CHARS,

@@ -2,7 +2,7 @@
 interface Port {
   onmessage: (() => void) | null;
   postMessage(message: null): void;
-  /** Node's ports only (tests): lets the process end while the port is open. */
+  /** Node's ports only: lets the process end while the port is open. */
   unref?: () => void;
 }
 

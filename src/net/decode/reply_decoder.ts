@@ -22,17 +22,18 @@ export const MAX_SLICE_MS = 6;
 
 export interface ReplyDecoder {
   /** The decoded value of a JSON text; rejects with a SyntaxError for text that is not JSON. */
-  parseJsonInBackground(text: string): Promise<unknown>;
+  parseJsonText(text: string): Promise<unknown>;
   /** A reply body: its UTF-8 text (malformed bytes replaced), decoded as JSON when `asJson`. */
-  decodeReplyInBackground(bytes: Uint8Array, asJson: boolean): Promise<unknown>;
+  decodeReplyBytes(bytes: Uint8Array, asJson: boolean): Promise<unknown>;
 }
 
 /** The decoder made of a platform's way to yield and its UTF-8 decoder. */
 export function makeReplyDecoder(platform: {
   nextTask: () => Promise<void>;
   newChunkDecoder: () => ChunkDecoder;
-  /** Texts up to this length are parsed at once (tests make it small, with `sliceChars`). */
+  /** Texts up to this length are parsed at once; longer ones in slices. */
   parseAtOnceChars: number;
+  /** How many characters a slice takes at most (the slicer's own default when left out). */
   sliceChars?: number;
 }): ReplyDecoder {
   const atOnce = platform.parseAtOnceChars;
@@ -44,8 +45,8 @@ export function makeReplyDecoder(platform: {
     return parseJsonInSlices(text, platform.nextTask, MAX_SLICE_MS, platform.sliceChars);
   };
   return {
-    parseJsonInBackground: text => parse(text, text.length),
-    async decodeReplyInBackground(bytes, asJson) {
+    parseJsonText: text => parse(text, text.length),
+    async decodeReplyBytes(bytes, asJson) {
       const blocks = await decodeUtf8InSlices(
         bytes,
         platform.newChunkDecoder(),

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { easeInOut, PageView } from '../page_view';
 import type { PageViewHandle } from '../page_view';
+import { finishFakeTimers } from '../../../test/finish_fake_timers';
 
 const ANIM = { duration: 400, easing: easeInOut };
 
@@ -35,7 +36,7 @@ async function advance(ms: number) {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(finishFakeTimers);
 
 describe('PageView', () => {
   it('builds only the shown page', () => {

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeHost } from '../../../test/fake_host';
 import { renderApp } from '../../../test/localized_render';
 import { cancelToast, showToast } from '../toast';
+import { finishFakeTimers } from '../../../test/finish_fake_timers';
 
 const ROUTE = '/page/common/contactAfterSale';
 
@@ -25,7 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => cancelToast());
-  jest.useRealTimers();
+  finishFakeTimers();
   jest.restoreAllMocks();
 });
 

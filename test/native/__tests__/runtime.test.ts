@@ -5,7 +5,9 @@ import vm from 'node:vm';
 import { makeDevice } from '../modules';
 import { networkingModule } from '../modules/networking';
 import type { NetworkRequest } from '../modules/networking';
-import { NativeRuntime, TimeoutError } from '../runtime';
+import { differences, HERMES, unnamedDifferences } from '../engine';
+import { FatalError, NativeRuntime, TimeoutError } from '../runtime';
+import { runChecks } from '../runner';
 import type { ModuleEntry, Platform } from '../runtime';
 import { promise, sync } from '../turbo_module';
 
@@ -52,6 +54,55 @@ describe('the device context', () => {
   ])('has %s as a device does (%s)', (name, type) => {
     const rt = tracked(runtime());
     expect(rt.evaluate(`typeof ${name}`)).toBe(type);
+  });
+});
+
+describe("the engine's built-ins", () => {
+  /** The context as the bundle finds it. */
+  const fresh = () =>
+    tracked(new NativeRuntime({ platform: 'ios', window: WINDOW, modules: () => ({}) }));
+
+  it('holds no more than Hermes 1.0.0 and the device set-up, apart from named differences', () => {
+    const rt = fresh();
+    expect(unnamedDifferences(rt.builtins())).toEqual([]);
+  });
+
+  it.each([
+    ['[].toSorted', 'undefined'],
+    ['structuredClone', 'undefined'],
+    ['Object.groupBy', 'undefined'],
+    ['Promise.withResolvers', 'undefined'],
+    ['ArrayBuffer.prototype.resize', 'undefined'],
+    ['"".bold', 'undefined'],
+    ['Atomics', 'undefined'],
+    ['[].toReversed', 'function'],
+    ['"".isWellFormed', 'function'],
+  ])('has %s as Hermes has it (%s)', (expression, type) => {
+    const rt = tracked(runtime());
+    expect(rt.evaluate(`typeof ${expression}`)).toBe(type);
+  });
+
+  it('refuses the RegExp v flag as Hermes does, and keeps RegExp itself', () => {
+    const rt = tracked(runtime());
+    expect(
+      rt.evaluate('(() => { try { new RegExp("a", "v"); } catch (e) { return e.name; } })()'),
+    ).toBe('SyntaxError');
+    expect(rt.evaluate('/a/g.constructor === RegExp && RegExp("a", "gu").test("a")')).toBe(true);
+  });
+
+  it('names a global or a member the engine lacks once the context holds it', () => {
+    const rt = fresh();
+    rt.evaluate('globalThis.structuredClone = v => v; Array.prototype.toSorted = function () {};');
+    expect(unnamedDifferences(rt.builtins()).map(d => d.key)).toEqual([
+      'extra structuredClone',
+      'extra Array.prototype.toSorted',
+    ]);
+  });
+
+  it('names what the engine has and the context lacks', () => {
+    const context = { globals: { ...HERMES.globals }, members: {} };
+    delete (context.globals as Record<string, string>).btoa;
+    expect(differences(context, {}).map(d => d.key)).toContain('missing btoa');
   });
 });
 
@@ -182,6 +233,62 @@ describe('failures', () => {
     expect(failures(rt)).toEqual([
       'console.error: bad',
       expect.stringMatching(/^error: a timer threw Error: boom/),
+    ]);
+  });
+});
+
+describe('a fatal error', () => {
+  it('ends every wait at once, with the stack of the error', async () => {
+    const rt = tracked(runtime());
+    rt.evaluate('setTimeout(function render() { [3, 1].toSorted(); }, 10);');
+    const started = Date.now();
+    const wait = rt.waitFor('a text that never comes', () => false, { realMs: 10000 });
+    await expect(wait).rejects.toThrow(FatalError);
+    await expect(wait).rejects.toThrow(/a timer threw TypeError: .*toSorted is not a function/);
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(rt.unexpectedFatal()?.stack).toMatch(/at render/);
+  });
+
+  it('does not end a wait when the check expects it', async () => {
+    const rt = tracked(runtime());
+    rt.expectFailures([/^error: a timer threw Error: expected/]);
+    rt.evaluate('setTimeout(() => { throw new Error("expected"); }, 0);');
+    await expect(rt.waitFor('time', () => rt.clock.now() > 100)).resolves.toBe(true);
+  });
+
+  it("stops the bundle's run: the stack once, the checks after it not run", async () => {
+    const lines: string[] = [];
+    const rt = tracked(runtime());
+    rt.evaluate('setTimeout(function render() { null.x; }, 0);');
+    const ran: string[] = [];
+    const tally = await runChecks(
+      'ios',
+      [
+        { label: 'first', run: async () => 'fine' },
+        {
+          label: 'second',
+          run: async () => {
+            ran.push('second');
+            return rt.waitFor('never', () => false).then(() => 'no');
+          },
+        },
+        ...['third', 'fourth'].map(label => ({
+          label,
+          run: async () => {
+            ran.push(label);
+            return 'no';
+          },
+        })),
+      ],
+      line => lines.push(line),
+    );
+    expect(tally).toEqual({ passed: 1, failed: 1, notRun: 2 });
+    expect(ran).toEqual(['second']);
+    const text = lines.join('\n');
+    expect(text.match(/at render/g)).toHaveLength(1);
+    expect(lines.filter(l => l.startsWith('--   ios     '))).toEqual([
+      '--   ios     third: not run, the ios bundle stopped above',
+      '--   ios     fourth: not run, the ios bundle stopped above',
     ]);
   });
 });

@@ -26,6 +26,24 @@ export interface Device {
 
 const RN_VERSION = { major: 0, minor: 85, patch: 3, prerelease: null };
 
+/** What React Native's ExceptionsManager reports: the message and the parsed stack. */
+interface ExceptionData {
+  message?: unknown;
+  stack?: Array<{ methodName?: string; file?: string; lineNumber?: number; column?: number }>;
+}
+
+function frames(data: ExceptionData | null | undefined): string | undefined {
+  if (!Array.isArray(data?.stack)) {
+    return undefined;
+  }
+  return data.stack
+    .map(
+      f =>
+        `    at ${f.methodName ?? '?'} (${f.file ?? '?'}:${f.lineNumber ?? '?'}:${f.column ?? '?'})`,
+    )
+    .join('\n');
+}
+
 export function dimensions(device: Device): Record<string, unknown> {
   const { width, height, scale, fontScale } = device.runtime.window;
   const metrics = { width, height, scale, fontScale };
@@ -38,10 +56,13 @@ export function coreModules(device: Device): Record<string, ModuleDef> {
   const android = rt.platform === 'android';
   const report = (kind: string) =>
     fireAndForget((...args: unknown[]) => {
-      const data = args[0] as { message?: unknown } | string;
+      const data = args[0] as ExceptionData | string;
       const text = typeof data === 'string' ? data : String(data?.message ?? JSON.stringify(data));
       device.redBoxes.push(text);
-      rt.fail('red box', `${kind}: ${text}`);
+      rt.fail('red box', `${kind}: ${text}`, {
+        fatal: kind === 'fatal exception',
+        stack: typeof data === 'string' ? undefined : frames(data),
+      });
     });
   const { width, height } = rt.window;
   const startedAt = Date.now();

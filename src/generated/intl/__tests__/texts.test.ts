@@ -208,6 +208,78 @@ describe('fixed texts', () => {
   });
 });
 
+describe('network test link', () => {
+  // The link (info5) must name what it opens, the network test; info6 follows it with nothing
+  // in between and completes the phrase with the report.
+  const WORDS: Record<string, { network: RegExp; test: RegExp; report: RegExp }> = {
+    en: { network: /Network/, test: /test/, report: /report/ },
+    cs: { network: /sítě/, test: /Test/, report: /zpráva/ },
+    de: { network: /Netzwerk/, test: /test/, report: /bericht/ },
+    es: { network: /red/, test: /Prueba/, report: /informe/ },
+    fr: { network: /réseau/, test: /Test/, report: /rapport/ },
+    it: { network: /rete/, test: /Test/, report: /rapporto/ },
+    ja: { network: /ネットワーク/, test: /テスト/, report: /レポート/ },
+    ko: { network: /네트워크/, test: /테스트/, report: /보고서/ },
+    pl: { network: /sieci/, test: /Test/, report: /raport/ },
+    pt: { network: /rede/, test: /Teste/, report: /relatório/ },
+    tr: { network: /Ağ/, test: /test/, report: /rapor/ },
+    zh_hans: { network: /网络/, test: /检测/, report: /报告/ },
+    zh_hant: { network: /網絡/, test: /檢測/, report: /報告/ },
+  };
+  // Tables whose halves join without a space or a mark: compounds, scripts without spaces, and
+  // the fixed English and Russian pairs.
+  const JOINED = ['en', 'ru', 'de', 'ja', 'zh_hans', 'zh_hant'];
+
+  it('has the words of every table but the fixed Russian pair', () => {
+    expect(Object.keys(WORDS).sort()).toEqual(TABLE_NAMES.filter(n => n !== 'ru').sort());
+  });
+
+  it.each(Object.entries(WORDS))('%s: the link names the network test', (name, words) => {
+    const link = TABLES[name][INFO5];
+    expect(link).toMatch(words.network);
+    expect(link).toMatch(words.test);
+    expect(TABLES[name][INFO6]).not.toMatch(words.network);
+    expect(TABLES[name][INFO6]).toMatch(words.report);
+  });
+
+  it('ru: the fixed pair names the testing in the link and the network after it', () => {
+    expect(ru[INFO5]).toMatch(/тестировани/);
+    expect(ru[INFO6]).toBe('сети');
+  });
+
+  it.each(TABLE_NAMES.filter(n => !JOINED.includes(n)))(
+    '%s: the two halves do not run two words together',
+    name => {
+      const [link, rest] = [TABLES[name][INFO5], TABLES[name][INFO6]];
+      expect(`${link.slice(-1)}${rest.charAt(0)}`).not.toMatch(/^[\p{L}\p{N}]{2}$/u);
+    },
+  );
+});
+
+describe('French table', () => {
+  // Keys whose French text the catalogue fixes in English.
+  const IN_ENGLISH: readonly MessageKey[] = ['afterSalePage_copyInfo_info1', 'copy_success'];
+  const texts = [
+    ...MESSAGE_KEYS.filter(k => !IN_ENGLISH.includes(k) && k !== INFO5 && k !== INFO6).map(
+      k => [k, fr[k].replace(settings.accountPortalUrl, '')] as const,
+    ),
+    ['network test report', fr[INFO5] + fr[INFO6]] as const,
+  ];
+
+  it.each(texts)('%s: a no-break space before every : ; ? !', (_key, text) => {
+    for (const match of text.matchAll(/[:;?!]/g)) {
+      const before = text.charAt((match.index ?? 0) - 1);
+      expect(`${before}${match[0]}`).toMatch(/^[\u00A0\u202F]/);
+    }
+  });
+});
+
+describe('lead-in of the do-not-disturb list', () => {
+  it.each(TABLE_NAMES.filter(n => n !== 'en'))('%s ends in a colon', name => {
+    expect(TABLES[name].do_not_disturb_sub_title).toMatch(/[:：]$/);
+  });
+});
+
 describe('Traditional Chinese table', () => {
   // Keys whose traditional text is fixed as quoted, mainland wording included.
   const FIXED: readonly MessageKey[] = [
@@ -238,6 +310,10 @@ describe('Traditional Chinese table', () => {
     ['郵箱', '電子郵件'],
     ['通過', '透過'],
     ['訪問', '前往'],
+    ['註銷', '刪除'],
+    ['斷點續掃', '接續未完成的清掃'],
+    ['建圖', '建立地圖'],
+    ['法律法規', '法令規定'],
   ])('says %s nowhere outside the fixed texts (%s instead)', term => {
     const offending = MESSAGE_KEYS.filter(k => !FIXED.includes(k) && zhHant[k].includes(term));
     expect(offending).toEqual([]);

@@ -184,6 +184,7 @@ export class FunSpeechModel extends ChangeNotifier {
   dispose(): void {
     this.subscription?.cancel();
     this.subscription = null;
+    this.packageLog.dispose();
     super.dispose();
   }
 }

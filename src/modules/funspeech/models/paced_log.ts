@@ -8,7 +8,7 @@ export class PacedLog {
   private readonly queue: string[] = [];
   private head = 0;
   private windowStart: number | null = null;
-  private flushing = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly budgetMs = 4,
@@ -37,17 +37,30 @@ export class PacedLog {
     return now - this.windowStart < this.budgetMs;
   }
 
+  /**
+   * Prints the lines still waiting, at once, and schedules nothing more: the screen they were
+   * paced for is gone, and its log is complete.
+   */
+  dispose(): void {
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+    this.flush(Infinity);
+  }
+
   private schedule(): void {
-    if (!this.flushing) {
-      this.flushing = true;
-      setTimeout(() => this.flush(), 0);
+    if (this.timer === null) {
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        this.flush(this.budgetMs);
+      }, 0);
     }
   }
 
-  private flush(): void {
-    this.flushing = false;
+  private flush(budgetMs: number): void {
     const start = Date.now();
-    while (this.head < this.queue.length && Date.now() - start < this.budgetMs) {
+    while (this.head < this.queue.length && Date.now() - start < budgetMs) {
       this.print(this.queue[this.head]);
       this.head += 1;
     }

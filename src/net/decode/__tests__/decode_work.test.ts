@@ -118,7 +118,7 @@ it('never joins a large body into one string', async () => {
     newChunkDecoder,
     parseAtOnceChars: PARSE_AT_ONCE_CHARS,
   });
-  const value = await decoder.decodeReplyInBackground(bytes, true);
+  const value = await decoder.decodeReplyBytes(bytes, true);
   const longest = Math.max(0, ...join.mock.results.map(r => String(r.value).length));
   join.mockRestore();
   expect(value).toEqual(JSON.parse(text));

@@ -331,7 +331,7 @@ describe.each(BUILDS)(
           const decoded = new TextDecoder().decode(bytes);
           const expected =
             decoded === '' ? { ok: true as const, value: '' } : outcome(() => JSON.parse(decoded));
-          const actual = await outcomeAsync(() => decoder.decodeReplyInBackground(bytes, true));
+          const actual = await outcomeAsync(() => decoder.decodeReplyBytes(bytes, true));
           expect(agrees(actual, expected)).toBe(true);
         }),
         fuzzParameters(runs),
@@ -359,7 +359,7 @@ describe.each(BUILDS)(
             asJson && decoded !== ''
               ? outcome(() => JSON.parse(decoded))
               : { ok: true as const, value: decoded };
-          const actual = await outcomeAsync(() => decoder.decodeReplyInBackground(bytes, asJson));
+          const actual = await outcomeAsync(() => decoder.decodeReplyBytes(bytes, asJson));
           expect(agrees(actual, expected)).toBe(true);
         }),
         fuzzParameters(1500),
@@ -368,7 +368,7 @@ describe.each(BUILDS)(
 
     it.each([40000, 100000])('decodes a reply %i deep', async depth => {
       const text = `{"errno":0,"data":{"list":[${'['.repeat(depth)}${']'.repeat(depth)}]}}`;
-      const value = await decoder.decodeReplyInBackground(new TextEncoder().encode(text), true);
+      const value = await decoder.decodeReplyBytes(new TextEncoder().encode(text), true);
       expect(sameTree(value, JSON.parse(text))).toBe(true);
     });
   },

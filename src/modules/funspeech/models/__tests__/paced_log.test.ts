@@ -53,4 +53,14 @@ describe('PacedLog', () => {
     jest.runAllTimers();
     expect(printed).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g']);
   });
+
+  it('on dispose prints what waits, in order, and leaves nothing scheduled', () => {
+    const { log, printed } = setup(1);
+    ['a', 'b', 'c', 'd', 'e', 'f'].forEach(line => log.log(line));
+    expect(printed).toEqual(['a', 'b', 'c', 'd']);
+    log.dispose();
+    expect(printed).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+    jest.runAllTimers();
+    expect(printed).toHaveLength(6);
+  });
 });

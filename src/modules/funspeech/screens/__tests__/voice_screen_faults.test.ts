@@ -15,6 +15,8 @@ import { LOGIN_RESET_DELAY_MS, TIMEOUT_MS } from '../../../../net/api';
 import { HOST_CALL_TIMEOUT_MS, MissingPluginException } from '../../../../platform/channels';
 import { VOICE_EVENT_CHANNEL } from '../../models/funspeech_model';
 import { FunspeechListPage } from '../funspeech_list_page';
+import { finishFakeTimers } from '../../../../../test/finish_fake_timers';
+import { untilTimersDone } from '../../../../../test/pending_timers';
 
 jest.setTimeout(30000);
 jest.mock('../../../../animation/lottie_player', () =>
@@ -64,8 +66,10 @@ beforeEach(() => {
     .on('exit', null);
 });
 
-afterEach(() => {
-  jest.useRealTimers();
+afterEach(async () => {
+  // A left screen does not cancel its requests: their answers (or time-outs) end the test.
+  await untilTimersDone();
+  finishFakeTimers();
   jest.restoreAllMocks();
 });
 
