@@ -1,6 +1,8 @@
-/** Page units: only the entry's route table (src/main.tsx) and tests put pages together. */
+/** Page units: only the entry and its route table (src/route_table) and tests put pages together. */
 const PAGES = [
   './src/main.tsx',
+  './src/route_table.tsx',
+  './src/route_table.web.tsx',
   './src/beginners_guide_page.tsx',
   './src/guide',
   './src/do_not_disturb_page.tsx',

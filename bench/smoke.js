@@ -14,6 +14,7 @@ const BENCHES = [
   'bench:guide',
   'bench:decode',
   'bench:bundle',
+  'bench:native',
   'bench:cloud',
 ];
 

@@ -31,7 +31,6 @@ import { useGuideRobot } from './guide/use_guide_robot';
 import { useLifecycle } from './state/lifecycle';
 import playIcon from '../assets/images/icon_play.png';
 
-const ACCENT = '#6C4BF0';
 const PAGE_CHANGE = { duration: 400, easing: easeInOut };
 
 /**
@@ -71,6 +70,25 @@ function _buildPlayView(onPlay: () => void, label: string): React.JSX.Element {
       </Pressable>
     </View>
   );
+}
+
+/**
+ * The replay overlay where the shown step's animation has ended: the one part of the page that
+ * follows the driver's status, so that a replay or the end of a step renders nothing else.
+ */
+function ReplayOverlay({
+  controller,
+  onAnimatedPage,
+  onPlay,
+  label,
+}: {
+  controller: AnimationController;
+  onAnimatedPage: boolean;
+  onPlay: () => void;
+  label: string;
+}): React.JSX.Element | null {
+  const status = useAnimationStatus(controller);
+  return status === 'completed' && onAnimatedPage ? _buildPlayView(onPlay, label) : null;
 }
 
 interface GuideStepProps {
@@ -162,7 +180,6 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
   const t = useControlTexts();
   const insets = useSafeAreaInsets();
   const [controller] = useState(createController);
-  const status = useAnimationStatus(controller);
   const alive = useRef(true);
   const completing = useRef(false);
   const [buttonRowWidth, setButtonRowWidth] = useState<number | null>(null);
@@ -218,7 +235,9 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     controller.forward();
   };
 
-  const buildAhead = readyAhead === shownPage && animationPaths[shownPage + 1] ? 1 : 0;
+  // The next page, the do-not-disturb page too, is built once the shown animation has ended, so
+  // that no press builds a page.
+  const buildAhead = readyAhead === shownPage && shownPage + 1 < animationPaths.length ? 1 : 0;
   // Kept while what it shows stays the same: a change of the driver's status (the replay
   // overlay) or of the bottom row renders no page again.
   const pageViewElement = useMemo(() => {
@@ -330,20 +349,29 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     </Pressable>
   );
 
-  const showPlay = status === 'completed' && shownPage < animatedStepCount;
   useEffect(() => {
     // Only the shown page's own run counts: the driver still stands completed from the page
     // before while a page change goes on.
-    if (status === 'completed' && runPage.current === shownPage) {
-      setReadyAhead(shownPage);
-    }
-  }, [status, shownPage]);
+    const ended = (status: AnimationStatus) => {
+      if (status === 'completed' && runPage.current === shownPage) {
+        setReadyAhead(shownPage);
+      }
+    };
+    ended(controller.status);
+    controller.addStatusListener(ended);
+    return () => controller.removeStatusListener(ended);
+  }, [controller, shownPage]);
   return (
     <View style={styles.page}>
       {_buildAppBar()}
       <View style={styles.body}>
         {pageViewElement}
-        {showPlay ? _buildPlayView(onPlay, t.replay) : null}
+        <ReplayOverlay
+          controller={controller}
+          onAnimatedPage={shownPage < animatedStepCount}
+          onPlay={onPlay}
+          label={t.replay}
+        />
         <View
           style={[styles.buttonBox, { bottom: 20 + insets.bottom }]}
           pointerEvents="box-none"
@@ -412,7 +440,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     minHeight: 49,
     borderRadius: 50,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.guideAccent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,

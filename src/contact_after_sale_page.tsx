@@ -17,7 +17,6 @@ import { useLifecycle } from './state/lifecycle';
 
 import emailIcon from '../assets/images/icon_afterSale_email.png';
 
-const ACCENT = colors.accent;
 const GREY = colors.grey;
 /** The toolkit's default text colour (black at 87 %). */
 const DEFAULT_TEXT = 'rgba(0,0,0,0.87)';
@@ -219,7 +218,7 @@ const styles = StyleSheet.create({
   emailIcon: { width: 22, height: 22, marginRight: 8 },
   email: { flexShrink: 1, fontSize: 20, fontWeight: 'bold', color: colors.title },
   copyButton: { marginLeft: 'auto', paddingLeft: 6, paddingVertical: 6 },
-  copyText: { fontSize: 17, color: ACCENT },
+  copyText: { fontSize: 17, color: colors.accent },
   emailDesc: { marginTop: 8, fontSize: 15, lineHeight: 22, color: GREY },
   card: {
     marginTop: 16,
@@ -232,7 +231,7 @@ const styles = StyleSheet.create({
   item5: { fontSize: 16, lineHeight: 16 * 1.8 },
   item5Number: { color: DEFAULT_TEXT },
   netCheck: {
-    color: ACCENT,
+    color: colors.accent,
     fontSize: 16,
     textDecorationLine: 'underline',
     cursor: 'pointer',
@@ -245,6 +244,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 13,
   },
-  copyInfoText: { fontSize: 18, color: ACCENT, textAlign: 'center' },
+  copyInfoText: { fontSize: 18, color: colors.accent, textAlign: 'center' },
   bottomDesc: { marginTop: 16, fontSize: 14, lineHeight: 20, color: GREY },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   createNavigationContainerRef,
@@ -9,12 +9,7 @@ import type { Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { BeginnersGuidePage } from './beginners_guide_page';
-import { ClearAccountDataPage } from './clear_account_data_page';
-import { ClearAccountInfoDetailDataPage } from './clear_account_info_detail';
 import { AppBarFrame } from './common_app_bar';
-import { ContactAfterSalePage } from './contact_after_sale_page';
-import { FunspeechListPage } from './modules/funspeech/screens/funspeech_list_page';
 import { S } from './generated/l10n';
 import { GLObserver, observePops } from './shell/gl_observer';
 import { LocalizationsHelper } from './localizations_helper';
@@ -24,9 +19,11 @@ import { controlTextsDelegate, useControlTexts } from './intl/control_texts';
 import { setDocumentLanguage } from './intl/document_language';
 import type { LocalizationsDelegate } from './intl/localizations';
 import { useResolvedLocale } from './intl/locale_resolution';
+import { resolveLocale } from './intl/locale_matching';
+import { getPreferredLocales } from './intl/device_locales';
 import { APP_TITLE, colors } from './ui/theme';
 import { COMPONENT_NAME, HOME_ROUTE, ROUTES } from './protocol';
-import type { RouteName } from './protocol';
+import { preloadRoute, routeTable } from './route_table';
 import { initialStack } from './shell/initial_stack';
 import { registerHostCheck } from './host_check/register';
 import { LeftToRightRoot, lockLeftToRight } from './shell/layout_direction';
@@ -39,14 +36,7 @@ export type { PageProps, RouteParams } from './shell/routes';
 export { HOME_ROUTE } from './protocol';
 export { initialStack } from './shell/initial_stack';
 
-/** Named routes of the module's pages; the home page "/" is not one of them. */
-export const routeTable: Readonly<Record<RouteName, React.ComponentType<PageProps>>> = {
-  [ROUTES.beginnersGuide]: BeginnersGuidePage,
-  [ROUTES.clearAccountData]: ClearAccountDataPage,
-  [ROUTES.clearAccountInfo]: ClearAccountInfoDetailDataPage,
-  [ROUTES.funSpeechList]: FunspeechListPage,
-  [ROUTES.contactAfterSale]: ContactAfterSalePage,
-};
+export { routeTable } from './route_table';
 
 const HOME_ENTRIES: ReadonlyArray<{ label: string; route: string }> = [
   { label: '引导页 ', route: ROUTES.beginnersGuide },
@@ -179,8 +169,20 @@ export const rootNavigator = createNavigationContainerRef<RouteParams>();
 
 /** The application root: providers, the route table and the exit observer. */
 export function MyApp({ initialRoute }: MyAppProps): React.JSX.Element {
+  // Before anything renders: the page's code, texts and player load beside the start.
+  useState(() => preloadStart(initialRoute));
   return <AppNavigator initialRoute={initialRoute} routes={routeTable} />;
 }
+
+/** Starts fetching the texts of the device's locale and the first page's code. */
+function preloadStart(initialRoute: string | null | undefined): void {
+  preloadRoute(initialRoute);
+  const locale = resolveLocale(getPreferredLocales(), LocalizationsHelper.supportedLocales, null);
+  S.preload(locale);
+}
+
+/** StrictMode's checks run in development builds; a release start renders the tree once. */
+const DevelopmentChecks = __DEV__ ? React.StrictMode : React.Fragment;
 
 export interface AppNavigatorProps {
   initialRoute?: string | null;
@@ -206,7 +208,7 @@ export function AppNavigator({ initialRoute, routes }: AppNavigatorProps): React
         {/* The module's screen is the web document's main content, toasts included. */}
         <View style={styles.root} role="main">
           <RootSiblingParent>
-            <React.StrictMode>
+            <DevelopmentChecks>
               <AppLocalizations>
                 <NavigationContainer
                   ref={rootNavigator}
@@ -219,13 +221,14 @@ export function AppNavigator({ initialRoute, routes }: AppNavigatorProps): React
                 >
                   <Stack.Navigator screenOptions={{ headerShown: false }}>
                     <Stack.Screen name={HOME_ROUTE} component={MyHomePage} />
-                    {Object.entries(routes).map(([name, page]) => (
-                      <Stack.Screen key={name} name={name} component={page} />
+                    {/* A page is read when its route is first shown (see route_table). */}
+                    {Object.keys(routes).map(name => (
+                      <Stack.Screen key={name} name={name} getComponent={() => routes[name]} />
                     ))}
                   </Stack.Navigator>
                 </NavigationContainer>
               </AppLocalizations>
-            </React.StrictMode>
+            </DevelopmentChecks>
           </RootSiblingParent>
         </View>
       </SafeAreaProvider>

@@ -40,3 +40,8 @@ NativeAnimatedModule.stopAnimation.mockImplementation(id => {
     animation.end({ finished: false });
   }
 });
+
+// Page changes run on the JS driver here, frame by frame, since the tests follow the pages
+// through the move (a native-driven one here only ends); the native stand-in (npm run
+// test:native) runs them on its native animated module.
+jest.mock('../src/ui/page_driver', () => ({ PAGE_NATIVE_DRIVER: false }));

@@ -298,6 +298,19 @@ describe('animation and replay', () => {
     expect(screen.queryByTestId('guide-replay')).toBeNull();
   });
 
+  it('builds the do-not-disturb page, hidden, once the last step has ended, not on the press', async () => {
+    await openGuide({ model: 'K21' });
+    await pressButton();
+    const dnd = () =>
+      screen.queryByTestId('do-not-disturb-page', { includeHiddenElements: true }) !== null;
+    expect(dnd()).toBe(false);
+    await flush(3500);
+    expect(dnd()).toBe(true);
+    expect(onDoNotDisturbPage()).toBe(false);
+    await pressButton();
+    expect(onDoNotDisturbPage()).toBe(true);
+  });
+
   it('never shows the replay overlay on the do-not-disturb page', async () => {
     await openGuide({ model: 'K21' });
     await pressButton();

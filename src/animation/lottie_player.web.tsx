@@ -2,20 +2,17 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LottiePlayerProps } from './lottie_player_props';
 import { useImageSubstitution, useLoadedReport, usePackagedLottie } from './lottie_source';
+import { loadLottieWeb } from './lottie_library';
+import type { LottieWeb } from './lottie_library';
 
 export type { LottiePlayerProps } from './lottie_player_props';
-
-type LottieWeb = typeof import('lottie-web/build/player/lottie_light').default;
-
-let playerLibrary: Promise<LottieWeb> | null = null;
 
 /** The player library is fetched when the first animation is shown, not with the module. */
 function useLottieWeb(): LottieWeb | null {
   const [library, setLibrary] = useState<LottieWeb | null>(null);
   useEffect(() => {
     let live = true;
-    playerLibrary ??= import('lottie-web/build/player/lottie_light').then(m => m.default);
-    playerLibrary.then(lib => live && setLibrary(() => lib));
+    loadLottieWeb().then(lib => live && setLibrary(() => lib));
     return () => {
       live = false;
     };

@@ -6,7 +6,7 @@ import { canonicalizedLocale, intlMessage, setDefaultLocale } from '../intl/intl
 import { useLocalizationsScope } from '../intl/localizations';
 import type { LocalizationsDelegate, LocalizationsScope } from '../intl/localizations';
 import { Locale } from '../platform/locale';
-import { initializeMessages } from './intl/messages_all';
+import { initializeMessages, preloadMessages } from './intl/messages_all';
 import { texts as DEFAULT_TEXTS } from './intl/texts_en';
 
 /** Locale name of a load: the language alone when the country is given as empty. */
@@ -55,6 +55,11 @@ export class S {
     const instance = new S();
     S._current = instance;
     return instance;
+  }
+
+  /** Starts fetching the table that `load(locale)` installs, changing nothing yet. */
+  static preload(locale: Locale): void {
+    preloadMessages(localeNameOf(locale));
   }
 
   /** The `S` that the page tree holds; fails when it holds none. */

@@ -1,6 +1,7 @@
 import { NativeEventEmitter } from 'react-native';
 import type { CodegenTypes } from 'react-native';
-import { HOST_EVENT, METHOD_CHANNEL } from '../protocol';
+import { HOST_EVENT, HOST_METHODS, HOST_MODULE_NAME, METHOD_CHANNEL } from '../protocol';
+import type { HostMethod } from '../protocol';
 import NativeSweeperHost from './NativeSweeperHost';
 import type { Spec as SweeperHostModule } from './NativeSweeperHost';
 import { MissingPluginException, PlatformException } from './host_transport';
@@ -10,10 +11,12 @@ const NOT_IMPLEMENTED = 'notImplemented';
 
 type Reply = Promise<CodegenTypes.UnsafeObject>;
 
-/** The module's host methods, each one method of the TurboModule. */
-const HOST_METHODS: Readonly<
-  Record<string, (host: SweeperHostModule, argument: unknown) => Reply>
-> = {
+/**
+ * How each host method calls its TurboModule method (each with exactly the arguments it
+ * declares: a native module refuses others). Keyed by the protocol's list, so that a method
+ * added there and not here does not compile.
+ */
+const CALLS: Readonly<Record<HostMethod, (host: SweeperHostModule, argument: unknown) => Reply>> = {
   exit: host => host.exit(),
   goToNetCheck: host => host.goToNetCheck(),
   getHardwareVersion: host => host.getHardwareVersion(),
@@ -27,6 +30,10 @@ const HOST_METHODS: Readonly<
   getModel: host => host.getModel(),
   getSn: host => host.getSn(),
 };
+
+function isHostMethod(name: string): name is HostMethod {
+  return (HOST_METHODS as readonly string[]).includes(name);
+}
 
 interface HostEventPayload {
   channel?: unknown;
@@ -129,7 +136,7 @@ export function defaultHostTransport(): HostTransport {
     return {
       invokeMethod: (channel, method) =>
         Promise.reject(
-          missing(channel, method, 'the host app does not provide the SweeperHost module'),
+          missing(channel, method, `the host app does not provide the ${HOST_MODULE_NAME} module`),
         ),
       listen: (channel, _onEvent, onError) => {
         onError(new MissingPluginException(`No stream handler for channel ${channel}`));
@@ -140,14 +147,10 @@ export function defaultHostTransport(): HostTransport {
   const emitter = new NativeEventEmitter(host);
   transport = {
     async invokeMethod(channel, method, argument) {
-      // Own names only: "constructor" or "toString" are no host methods.
-      const call =
-        channel === METHOD_CHANNEL && Object.prototype.hasOwnProperty.call(HOST_METHODS, method)
-          ? HOST_METHODS[method]
-          : undefined;
-      if (!call) {
-        throw missing(channel, method, 'the SweeperHost module has no such method');
+      if (channel !== METHOD_CHANNEL || !isHostMethod(method)) {
+        throw missing(channel, method, `the ${HOST_MODULE_NAME} module has no such method`);
       }
+      const call = CALLS[method];
       let reply: unknown;
       try {
         reply = await call(host, argument);

@@ -26,6 +26,7 @@ import {
   requestUrl,
 } from './reply_policy';
 import { TRANSPORT_ADAPTERS } from './transport';
+import { errorMessage } from '../errors/error_text';
 
 export type QueryValue = string | number | boolean;
 /** Query parameters in the order they are sent; setting a present name keeps its place. */
@@ -454,7 +455,7 @@ export class HttpClient {
         data = await this.decodeBody(bodyBytes(raw.data), headerValue(raw.headers, 'content-type'));
       } catch (error) {
         if (ok) {
-          const reason = error instanceof Error ? error.message : String(error);
+          const reason = errorMessage(error);
           throw new HttpError(
             'badJson',
             `The cloud's reply to ${method} ${path} is not valid JSON: ${reason}`,

@@ -8,6 +8,8 @@ import React, {
 } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { inertRef } from './inert';
+import { PAGE_NATIVE_DRIVER } from './page_driver';
 
 export interface PageAnimation {
   duration: number;
@@ -127,7 +129,7 @@ export function PageView({
         toValue: target,
         duration: animation.duration,
         easing: animation.easing,
-        useNativeDriver: false,
+        useNativeDriver: PAGE_NATIVE_DRIVER,
       });
       running.current = run;
       run.start(({ finished }) => {
@@ -207,6 +209,7 @@ export function PageView({
         key={itemKey(i)}
         style={[styles.page, width > 0 ? { left: i * width, width } : styles.unmeasured]}
         aria-hidden={i > hi}
+        ref={inertRef(i > hi)}
         testID={testID && `${testID}-page-${i}`}
       >
         {itemBuilder(i)}

@@ -19,7 +19,8 @@ const BUILD_LIMIT_MS = 10 * 60 * 1000;
 
 /**
  * Builds the release bundles as `npm run bundle` does (Metro through React Native's CLI, not
- * minified differently, the same entry), with the cloud base URL of this run, into `outDir`.
+ * minified differently, the module's entry unless told another), with the cloud base URL of
+ * this run, into `outDir`.
  * Each platform gets a Metro cache of its own inside `outDir`, so nothing is shared with other
  * builds on the machine.
  */
@@ -27,6 +28,7 @@ export async function buildBundles(
   outDir: string,
   settings: Record<string, string>,
   platforms: readonly Platform[],
+  entryFile = 'index.js',
 ): Promise<Record<Platform, string>> {
   const cli = require.resolve('react-native/cli.js', { paths: [ROOT] });
   const metroCache = require.resolve('metro-cache', { paths: [ROOT] });
@@ -48,7 +50,7 @@ export async function buildBundles(
         ].join('\n'),
       );
       const { bundle } = bundleFiles(dir, platform);
-      const args = [cli, ...metroBundleArgs(platform, 'index.js', dir, ['--config', config])];
+      const args = [cli, ...metroBundleArgs(platform, entryFile, dir, ['--config', config])];
       const log = path.join(dir, 'metro.log');
       const out = fs.openSync(log, 'w');
       const code = await new Promise<number | null>(resolve => {

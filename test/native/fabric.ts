@@ -78,6 +78,8 @@ export class FabricUIManager {
   readonly images: ImageLoad[] = [];
   /** The native side of the Lottie views. */
   readonly lottie: LottieViews;
+  /** Told after each commit of a root, with the root's tag (the startup bench times them). */
+  private readonly commitListeners: Array<(rootTag: number) => void> = [];
 
   constructor(private readonly runtime: NativeRuntime) {
     this.lottie = new LottieViews(runtime, runtime.assetsDir);
@@ -222,6 +224,7 @@ export class FabricUIManager {
         this.committed.set(rootTag, [...set]);
         this.commitCounts.set(rootTag, (this.commitCounts.get(rootTag) ?? 0) + 1);
         this.afterCommit(set);
+        this.commitListeners.forEach(listener => listener(rootTag));
       },
       registerEventHandler: (handler: unknown): void => {
         this.eventHandler = handler as typeof this.eventHandler;
@@ -300,6 +303,10 @@ export class FabricUIManager {
     if (tree) {
       this.committed.set(node.rootTag, replace(tree));
     }
+  }
+
+  onCommit(listener: (rootTag: number) => void): void {
+    this.commitListeners.push(listener);
   }
 
   private later(what: string, callback: unknown, args: unknown[]): void {

@@ -4,7 +4,8 @@
  * and locale, then the flows and faults; any failure fails the run.
  *
  * Options: `--platform android|ios` runs one bundle; `--bundles DIR` uses bundles built before
- * into DIR/<platform>/ (with the same dev cloud address: `--base-url`), for quick reruns.
+ * into DIR/<platform>/ (with the same dev cloud address: `--base-url`), for quick reruns;
+ * `--only REGEX` runs the checks whose labels match.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -29,6 +30,11 @@ import type { CheckContext } from './checks';
 import { TEXT_LOCALES } from './expected_texts';
 import { checkEngine } from './engine_check';
 import { checkHostSelfCheck, checkHostSelfCheckWithoutHost } from './host_check';
+import {
+  checkRedirectElsewhere,
+  checkRedirectWithin,
+  startRedirectFixture,
+} from './redirect_checks';
 import { runChecks } from './runner';
 import type { NamedCheck } from './runner';
 import type { Platform } from './runtime';
@@ -119,10 +125,36 @@ async function main(): Promise<number> {
           run: () => checkHostSelfCheckWithoutHost(ctx, 'de-DE'),
         },
       );
-      const tally = await runChecks(platform, checks);
-      passed += tally.passed;
-      failed += tally.failed;
-      notRun += tally.notRun;
+      const elsewhere = await startRedirectFixture(server, source, 'other origin');
+      const within = await startRedirectFixture(server, source, 'same origin');
+      checks.push(
+        {
+          label: 'redirect to another origin',
+          run: () => checkRedirectElsewhere(ctx, elsewhere, true),
+        },
+        ...(platform === 'android'
+          ? [
+              {
+                label: 'redirect to another origin, host turns OkHttp redirects off',
+                run: () => checkRedirectElsewhere(ctx, elsewhere, false),
+              },
+            ]
+          : []),
+        { label: 'redirect within the origin', run: () => checkRedirectWithin(ctx, within) },
+      );
+      try {
+        const pick = option('--only');
+        const tally = await runChecks(
+          platform,
+          pick ? checks.filter(c => new RegExp(pick).test(c.label)) : checks,
+        );
+        passed += tally.passed;
+        failed += tally.failed;
+        notRun += tally.notRun;
+      } finally {
+        await elsewhere.close();
+        await within.close();
+      }
     }
   } finally {
     await server.close();

@@ -5,7 +5,7 @@ import { DEFAULT_CONFIG } from '../../web/sim/host_config';
 import type { HostConfig } from '../../web/sim/host_config';
 import type { ShadowNode } from './fabric';
 import { deviceModules, makeDevice } from './modules';
-import type { Device, NetworkRequest } from './modules';
+import type { Device, NetworkingOptions, NetworkRequest } from './modules';
 import { NativeHost } from './native_host';
 import { FatalError, NativeRuntime } from './runtime';
 import type { ModuleEntry, Platform } from './runtime';
@@ -26,6 +26,10 @@ export interface SessionOptions {
   host?: Partial<HostConfig>;
   /** Changes to the device's module table (a module taken away, for the checks of the stand-in). */
   modules?: (table: Record<string, ModuleEntry>) => Record<string, ModuleEntry>;
+  /** How the platform's HTTP stack behaves (it follows redirects unless told not to). */
+  networking?: NetworkingOptions;
+  /** The registered component to start (the module's by default). */
+  component?: string;
   /** Failures (as `kind: text`) the check expects; any other fatal one stops the run. */
   expectedFailures?: readonly RegExp[];
 }
@@ -39,6 +43,8 @@ export class Session {
   readonly host: NativeHost;
   readonly network: NetworkRequest[] = [];
   device!: Device;
+  /** `performance.now()` just before the bundle was evaluated. */
+  readonly bundleStartedAt: number;
 
   constructor(readonly options: SessionOptions) {
     const { platform, cloud, locales } = options;
@@ -58,17 +64,22 @@ export class Session {
       assetsDir: options.assetsDir,
       modules: runtime => {
         this.device = makeDevice(runtime, [...locales]);
-        const table = deviceModules(this.device, this.host, this.network);
+        const table = deviceModules(this.device, this.host, this.network, options.networking);
         return options.modules ? options.modules(table) : table;
       },
     });
     this.runtime.expectFailures(options.expectedFailures ?? []);
+    this.bundleStartedAt = performance.now();
     this.runtime.loadBundle(options.script);
   }
 
   /** Starts the module as a host does, with `initialProperties.initialRoute`. */
   start(route: string | null): void {
-    this.runtime.startSurface(ROOT_TAG, COMPONENT, route ? { initialRoute: route } : {});
+    this.runtime.startSurface(
+      ROOT_TAG,
+      this.options.component ?? COMPONENT,
+      route ? { initialRoute: route } : {},
+    );
     this.runtime.pump();
   }
 

@@ -65,3 +65,15 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   (installedMessages() as CompositeMessageLookup).addLocale(available, _findGeneratedMessagesFor);
   return true;
 }
+
+/**
+ * Starts loading the table that `initializeMessages(localeName)` would install, installing
+ * nothing: a start fetches the device locale's table beside its own code. A failure is left to
+ * that later call, which loads again.
+ */
+export function preloadMessages(localeName: string): void {
+  const available = verifiedLocale(localeName, name => _deferredLibraries.has(name));
+  if (available !== null) {
+    (_deferredLibraries.get(available) as LibraryLoader)().catch(() => undefined);
+  }
+}

@@ -6,6 +6,7 @@
  * as they come (engines join strings without copying them again each time).
  */
 import { stringEnd } from './container_scanner';
+import { errorMessage } from '../../errors/error_text';
 import type { NextFinder } from './container_scanner';
 
 const BACKSLASH = 0x5c;
@@ -84,7 +85,7 @@ export class LongString implements LongValue {
         piece = JSON.parse(`"${piece}"`) as string;
       }
     } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
+      const reason = errorMessage(error);
       throw new SyntaxError(`Invalid JSON in the string at position ${dropped + pos}: ${reason}`);
     }
     this.value += piece;

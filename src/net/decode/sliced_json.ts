@@ -13,6 +13,7 @@
 import { charFinder, ContainerScanner, quoteFinder, stringEnd } from './container_scanner';
 import { LongNumber, LongString, NeedMoreText } from './long_values';
 import type { LongValue } from './long_values';
+import { errorMessage } from '../../errors/error_text';
 
 /** A container whose text is at most this long is parsed by one `JSON.parse` call. */
 const SLICE_CHARS = 16 * 1024;
@@ -510,7 +511,7 @@ export class SlicedJsonParser {
   }
 
   private invalid(start: number, error: unknown): SyntaxError {
-    const reason = error instanceof Error ? error.message : String(error);
+    const reason = errorMessage(error);
     const at = this.dropped + start;
     return new SyntaxError(`Invalid JSON in the value at position ${at}: ${reason}`);
   }

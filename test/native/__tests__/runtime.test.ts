@@ -354,3 +354,132 @@ describe('networking', () => {
     ]);
   });
 });
+
+describe('redirects, as the platforms follow them', () => {
+  type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders };
+  const servers: http.Server[] = [];
+  const seen: Seen[] = [];
+
+  /**
+   * A loopback server: `/go/<status>?to=<url>` redirects, `/loop` redirects to itself, anything
+   * else answers "done".
+   */
+  async function server(): Promise<string> {
+    const s = http.createServer((req, res) => {
+      seen.push({ method: req.method ?? '', url: `${origin}${req.url}`, headers: req.headers });
+      req.resume();
+      const match = /^\/go\/(\d+)\?to=(.*)$/.exec(req.url ?? '');
+      if (req.url === '/loop') {
+        res.writeHead(307, { Location: '/loop' });
+        res.end();
+        return;
+      }
+      if (match) {
+        res.writeHead(Number(match[1]), { Location: decodeURIComponent(match[2]) });
+        res.end();
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': 'text/plain' });
+      res.end('done');
+    });
+    servers.push(s);
+    await new Promise<void>(resolve => s.listen(0, '127.0.0.1', resolve));
+    const origin = `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
+    return origin;
+  }
+  afterAll(() => Promise.all(servers.map(s => new Promise(r => s.close(r)))));
+  beforeEach(() => {
+    seen.length = 0;
+  });
+
+  async function send(
+    platform: Platform,
+    url: string,
+    followRedirects = true,
+  ): Promise<{ events: Array<[string, unknown[]]>; log: NetworkRequest[] }> {
+    const log: NetworkRequest[] = [];
+    const rt = tracked(
+      runtime(
+        r => ({
+          Networking: networkingModule(makeDevice(r, ['en-US']), log, { followRedirects }),
+        }),
+        platform,
+      ),
+    );
+    rt.evaluate(`RN$registerCallableModule('RCTDeviceEventEmitter', () => ({
+      emit: (name, args) => seen.push([name, args]),
+    }))`);
+    const headers = [
+      ['Cookie', 'q=1;sid=2;'],
+      ['Authorization', 'Bearer x'],
+      ['Content-Type', 'application/json'],
+    ];
+    rt.evaluate(
+      platform === 'android'
+        ? `nativeModuleProxy.Networking.sendRequest('POST', ${JSON.stringify(url)}, 3, ${JSON.stringify(headers)}, { string: '{}' }, 'text', false, 0, false)`
+        : `nativeModuleProxy.Networking.sendRequest({ method: 'POST', url: ${JSON.stringify(url)}, data: { string: '{}' }, headers: ${JSON.stringify(Object.fromEntries(headers))}, responseType: 'text', incrementalUpdates: false, timeout: 0, withCredentials: false }, () => {})`,
+    );
+    await rt.waitFor('the request to complete', () =>
+      (rt.evaluate('seen') as unknown[][]).some(e => e[0] === 'didCompleteNetworkResponse'),
+    );
+    return {
+      events: JSON.parse(rt.evaluate('JSON.stringify(seen)') as string) as Array<
+        [string, unknown[]]
+      >,
+      log,
+    };
+  }
+
+  it.each([
+    // platform, status, method after, Cookie after, Authorization after, body after
+    ['android', 307, 'POST', 'q=1;sid=2;', undefined, '2'],
+    ['android', 308, 'POST', 'q=1;sid=2;', undefined, '2'],
+    ['android', 302, 'GET', 'q=1;sid=2;', undefined, undefined],
+    ['android', 303, 'GET', 'q=1;sid=2;', undefined, undefined],
+    ['ios', 307, 'POST', undefined, undefined, '2'],
+    ['ios', 302, 'GET', undefined, undefined, undefined],
+  ] as const)(
+    '%s follows a %i to another host: %s, Cookie %s, Authorization %s',
+    async (platform, status, method, cookie, authorization, length) => {
+      const from = await server();
+      const to = await server();
+      const { events, log } = await send(
+        platform,
+        `${from}/go/${status}?to=${encodeURIComponent(`${to}/landed`)}`,
+      );
+      const [, second] = seen;
+      expect(second).toMatchObject({ method, url: `${to}/landed` });
+      expect(second.headers.cookie).toBe(cookie);
+      expect(second.headers.authorization).toBe(authorization);
+      expect(second.headers['content-length']).toBe(length);
+      const response = events.find(e => e[0] === 'didReceiveNetworkResponse');
+      expect(response?.[1][3]).toBe(`${to}/landed`);
+      expect(log[0].redirects).toEqual([expect.objectContaining({ status, url: `${to}/landed` })]);
+    },
+  );
+
+  it('keeps Authorization on Android while the host stays the same', async () => {
+    const from = await server();
+    await send('android', `${from}/go/307?to=${encodeURIComponent(`${from}/landed`)}`);
+    expect(seen[1].headers.authorization).toBe('Bearer x');
+  });
+
+  it("leaves a redirect to JavaScript when the host's OkHttp does not follow", async () => {
+    const from = await server();
+    const to = await server();
+    const { events } = await send('android', `${from}/go/302?to=${encodeURIComponent(to)}`, false);
+    expect(seen).toHaveLength(1);
+    expect(events.find(e => e[0] === 'didReceiveNetworkResponse')?.[1].slice(0, 2)).toEqual([
+      3, 302,
+    ]);
+  });
+
+  it.each([
+    ['android', 'Too many follow-up requests: 21'],
+    ['ios', 'too many HTTP redirects'],
+  ] as const)('%s gives up on a redirect loop with its own message', async (platform, message) => {
+    const { events } = await send(platform, `${await server()}/loop`);
+    const complete = events.find(e => e[0] === 'didCompleteNetworkResponse');
+    expect(complete?.[1][1]).toBe(message);
+  });
+});

@@ -6,11 +6,11 @@ import type { Device } from './device';
 import { featureFlagsModule } from './feature_flags';
 import { libraryModules } from './libraries';
 import { networkingModule } from './networking';
-import type { NetworkRequest } from './networking';
+import type { NetworkingOptions, NetworkRequest } from './networking';
 import { sweeperHostModule } from './sweeper_host';
 
 export type { Device } from './device';
-export type { NetworkRequest } from './networking';
+export type { NetworkingOptions, NetworkRequest } from './networking';
 
 /**
  * Modules that the bundle asks for and that a release build on the device does not have (the
@@ -49,6 +49,7 @@ export function deviceModules(
   device: Device,
   host: HostCore,
   network: NetworkRequest[],
+  networking: NetworkingOptions = {},
 ): Record<string, ModuleEntry> {
   const platform = device.runtime.platform;
   return {
@@ -60,7 +61,7 @@ export function deviceModules(
     ...libraryModules(device),
     [platform === 'android' ? 'NativeAnimatedModule' : 'NativeAnimatedTurboModule']:
       nativeAnimatedModule(device),
-    Networking: networkingModule(device, network),
+    Networking: networkingModule(device, network, networking),
     SweeperHost: sweeperHostModule(device, host),
   };
 }

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useS } from '../../../generated/l10n';
 import { useControlTexts } from '../../../intl/control_texts';
 import { ShrinkToFitText } from '../../../ui/shrink_to_fit_text';
+import { colors } from '../../../ui/theme';
 import type { FunSpeechPackage } from '../models/fun_speech_package';
 
 export interface FunSpeedchSelectItemProps {
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
     marginHorizontal: -TARGET_PAD_H,
   },
   useButton: {
-    backgroundColor: '#7242FF',
+    backgroundColor: colors.accent,
     borderRadius: 12,
     maxHeight: 24,
     minWidth: 40,

@@ -1,0 +1,2 @@
+/** react-native-web has no native driver: page changes are driven from JS. */
+export const PAGE_NATIVE_DRIVER = false;
