@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ColorValue, ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,8 @@ import { Marquee } from './ui/marquee';
 import { cancelToast, showToast } from './ui/toast';
 import { colors } from './ui/theme';
 import { useControlTexts } from './intl/control_texts';
+import { catalogueLanguage, otherLanguageOf } from './intl/text_language';
+import { usePageArrivalFocus } from './shell/page_focus';
 import backIcon from '../assets/images/icon_back.png';
 
 const BAR_HEIGHT = 56;
@@ -105,6 +107,8 @@ export function CommonAppBar({
   textColor,
   toolbarHeight,
 }: CommonAppBarProps): React.JSX.Element {
+  const heading = useRef<View>(null);
+  usePageArrivalFocus(heading);
   return (
     <AppBarFrame
       toolbarHeight={toolbarHeight}
@@ -115,6 +119,7 @@ export function CommonAppBar({
       trailingWidth={0}
     >
       <Marquee
+        ref={heading}
         text={title}
         velocity={20}
         heading
@@ -135,7 +140,11 @@ export class ToastUtil {
       // A toast that cannot be cancelled is simply covered by the new one.
     }
     try {
-      showToast(message, { backgroundColor: colors.toastBackground, textColor: colors.white });
+      showToast(message, {
+        backgroundColor: colors.toastBackground,
+        textColor: colors.white,
+        lang: otherLanguageOf(message, catalogueLanguage()),
+      });
     } catch {
       // Showing is best effort: callers never wait for or hear about the toast.
     }

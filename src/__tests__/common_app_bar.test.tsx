@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { CommonAppBar, CellPage, ToastUtil } from '../common_app_bar';
 import { renderLocalized } from '../../test/localized_render';
+import { MARQUEE_PAUSE_MS } from '../ui/marquee';
 import { finishFakeTimers } from '../../test/finish_fake_timers';
 
 function layout(width: number) {
@@ -75,9 +76,9 @@ describe('CommonAppBar', () => {
       expect(screen.getByTestId('app-bar-title-scrolling')).toBeTruthy();
       const [, config] = timing.mock.calls[timing.mock.calls.length - 1];
       const distance = -(config.toValue as number);
-      // Leftwards by the text's width plus the gap before it comes round again.
+      // Leftwards by the text's width plus the gap before it comes round again, after a pause.
       expect(distance).toBeGreaterThan(300);
-      expect(config.duration).toBeCloseTo((distance / 20) * 1000);
+      expect((config.duration as number) - MARQUEE_PAUSE_MS).toBeCloseTo((distance / 20) * 1000);
       timing.mockRestore();
     });
 

@@ -1,8 +1,13 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-root-toast';
+import { languageProps } from './language_props';
 
 export interface ToastOptions {
   backgroundColor: string;
   textColor: string;
+  /** The message's language where it is not the page's (BCP 47), for the screen reader. */
+  lang?: string | null;
 }
 
 let current: ReturnType<typeof Toast.show> | null = null;
@@ -18,7 +23,15 @@ export function cancelToast(): void {
 
 /** Shows a long toast at the bottom of the screen. */
 export function showToast(message: string, options: ToastOptions): void {
-  current = Toast.show(message, {
+  // A plain message is drawn by the toast itself; a marked one as the same text with its language.
+  const content = options.lang
+    ? React.createElement(
+        Text,
+        { style: [styles.text, { color: options.textColor }], ...languageProps(options.lang) },
+        message,
+      )
+    : message;
+  current = Toast.show(content, {
     duration: Toast.durations.LONG,
     position: Toast.positions.BOTTOM,
     backgroundColor: options.backgroundColor,
@@ -26,3 +39,8 @@ export function showToast(message: string, options: ToastOptions): void {
     opacity: 1,
   });
 }
+
+const styles = StyleSheet.create({
+  // The toast's own text style.
+  text: { fontSize: 16, textAlign: 'center' },
+});

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeHost } from '../../../test/fake_host';
 import { renderApp } from '../../../test/localized_render';
 import { cancelToast, showToast } from '../toast';
+import { routeTable } from '../../main';
 import { finishFakeTimers } from '../../../test/finish_fake_timers';
 
 const ROUTE = '/page/common/contactAfterSale';
@@ -40,5 +41,25 @@ describe('toasts under the app root', () => {
       jest.advanceTimersByTime(100);
     });
     expect(screen.getByText('Copy successfully')).toBeTruthy();
+  });
+});
+
+describe('the language of a toast', () => {
+  it.each([
+    [['de-DE'], 'Copy successfully', 'en'],
+    [['zh-TW'], '复制成功', 'zh-Hans'],
+    [['en-US'], 'Copy successfully', undefined],
+  ])('in %s, "%s" is marked as %s', async (tags, text, lang) => {
+    installFakeHost().on('getSn', 'SN1');
+    await renderApp(ROUTE, routeTable, tags);
+    const copy = screen
+      .getAllByRole('button')
+      .find(b => b.props.testID === 'after-sale-copy-email');
+    await act(async () => fireEvent.press(copy!));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    const shown = screen.getByText(text);
+    expect(shown.props.accessibilityLanguage).toBe(lang);
   });
 });
