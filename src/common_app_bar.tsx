@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ColorValue, ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Marquee } from './ui/marquee';
-import { cancelToast, showToast } from './ui/toast';
+import Toast from 'react-native-root-toast';
 import { colors } from './ui/theme';
 import { useControlTexts } from './intl/control_texts';
 import backIcon from '../assets/images/icon_back.png';
@@ -127,15 +127,29 @@ export function CommonAppBar({
 }
 
 /** Shows short messages as a native toast; a new message replaces the one on screen. */
+/** The toast on screen, which the next one replaces. */
+let shownToast: ReturnType<typeof Toast.show> | null = null;
+
+/** The module's toast: one message at a time, long, at the bottom, grey with white text. */
 export class ToastUtil {
   show(message: string): void {
     try {
-      cancelToast();
+      const shown = shownToast;
+      shownToast = null;
+      if (shown !== null) {
+        Toast.hide(shown);
+      }
     } catch {
       // A toast that cannot be cancelled is simply covered by the new one.
     }
     try {
-      showToast(message, { backgroundColor: colors.toastBackground, textColor: colors.white });
+      shownToast = Toast.show(message, {
+        duration: Toast.durations.LONG,
+        position: Toast.positions.BOTTOM,
+        backgroundColor: colors.toastBackground,
+        textColor: colors.white,
+        opacity: 1,
+      });
     } catch {
       // Showing is best effort: callers never wait for or hear about the toast.
     }

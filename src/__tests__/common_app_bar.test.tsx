@@ -1,9 +1,10 @@
 import React from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { CommonAppBar, CellPage, ToastUtil } from '../common_app_bar';
-import { renderLocalized } from '../../test/localized_render';
+import { renderApp, renderLocalized } from '../../test/localized_render';
+import { installFakeHost } from '../../test/fake_host';
 import { finishFakeTimers } from '../../test/finish_fake_timers';
 
 function layout(width: number) {
@@ -97,6 +98,31 @@ describe('CommonAppBar', () => {
 describe('ToastUtil', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(finishFakeTimers);
+
+  it('shows a toast from a page on screen, over the page, under the app root', async () => {
+    const route = '/page/common/contactAfterSale';
+    const ToastingPage = () => (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => new ToastUtil().show('Copy successfully')}
+        testID="toast-now"
+      >
+        <Text>Copy</Text>
+      </Pressable>
+    );
+    installFakeHost();
+    await renderApp(route, { [route]: ToastingPage });
+    expect(screen.queryByText('Copy successfully')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('toast-now')));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.getByText('Copy successfully')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(screen.queryByText('Copy successfully')).toBeNull();
+  });
 
   it('keeps only the latest message on screen', async () => {
     render(
