@@ -1,11 +1,14 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ColorValue, ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Marquee } from './ui/marquee';
 import Toast from 'react-native-root-toast';
+import { languageProps } from './ui/language_props';
 import { colors } from './ui/theme';
 import { useControlTexts } from './intl/control_texts';
+import { catalogueLanguage, otherLanguageOf } from './intl/text_language';
+import { usePageArrivalFocus } from './shell/page_focus';
 import backIcon from '../assets/images/icon_back.png';
 
 const BAR_HEIGHT = 56;
@@ -105,6 +108,8 @@ export function CommonAppBar({
   textColor,
   toolbarHeight,
 }: CommonAppBarProps): React.JSX.Element {
+  const heading = useRef<View>(null);
+  usePageArrivalFocus(heading);
   return (
     <AppBarFrame
       toolbarHeight={toolbarHeight}
@@ -115,6 +120,7 @@ export function CommonAppBar({
       trailingWidth={0}
     >
       <Marquee
+        ref={heading}
         text={title}
         velocity={20}
         heading
@@ -143,7 +149,17 @@ export class ToastUtil {
       // A toast that cannot be cancelled is simply covered by the new one.
     }
     try {
-      shownToast = Toast.show(message, {
+      // A message in the page's language is drawn by the toast itself; one in another language
+      // as the same text marked with its language, for the screen reader.
+      const lang = otherLanguageOf(message, catalogueLanguage());
+      const content = lang ? (
+        <Text style={styles.toastText} {...languageProps(lang)}>
+          {message}
+        </Text>
+      ) : (
+        message
+      );
+      shownToast = Toast.show(content, {
         duration: Toast.durations.LONG,
         position: Toast.positions.BOTTOM,
         backgroundColor: colors.toastBackground,
@@ -179,6 +195,8 @@ export function CellPage({ label, imageAsset }: CellPageProps): React.JSX.Elemen
 }
 
 const styles = StyleSheet.create({
+  // The toast's own text style, in its text colour.
+  toastText: { fontSize: 16, textAlign: 'center', color: colors.white },
   bar: { justifyContent: 'center' },
   leading: {
     position: 'absolute',

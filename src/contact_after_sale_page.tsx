@@ -14,6 +14,7 @@ import { unawaited } from './errors/unhandled_errors';
 import { settings } from './settings';
 import { colors } from './ui/theme';
 import { useLifecycle } from './state/lifecycle';
+import { usePageArrivalFocus } from './shell/page_focus';
 
 import emailIcon from '../assets/images/icon_afterSale_email.png';
 
@@ -58,6 +59,8 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
   const [currentSn, setCurrentSn] = useState('');
   // The template is built once, in the language current when the serial number arrived.
   const copyItem = useRef('');
+  const heading = useRef<View>(null);
+  usePageArrivalFocus(heading);
 
   useLifecycle(() => {
     let disposed = false;
@@ -97,6 +100,7 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
         trailingWidth={0}
       >
         <Marquee
+          ref={heading}
           text={s.afterSalePage_title}
           velocity={20}
           heading
@@ -124,6 +128,7 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
           <Pressable
             accessibilityRole="button"
             onPress={() => copy(settings.afterSaleEmail)}
+            accessibilityLabel={t.copyEmail}
             style={styles.copyButton}
             // 44 high to the touch; drawn boxes stay apart when the button wraps under the address.
             hitSlop={COPY_HIT_SLOP}

@@ -5,6 +5,7 @@ import { useS } from './generated/l10n';
 import { useControlTexts } from './intl/control_texts';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CupertinoSwitch } from './ui/cupertino_switch';
+import { usePageStepActions } from './ui/page_view';
 import { colors } from './ui/theme';
 import headerPicture from '../assets/images/icon_do_not_disturb_bg.webp';
 import soundOffIcon from '../assets/images/icon_sound_off.webp';
@@ -39,6 +40,7 @@ export function DoNotDisturbPage({
   const s = useS();
   const t = useControlTexts();
   const insets = useSafeAreaInsets();
+  const stepActions = usePageStepActions();
   const [switchOn, setSwitchOn] = useState(initialSwitchOn);
   // The callback of the page's first build is kept for its lifetime.
   const callback = useRef(onSwitchChanged).current;
@@ -63,6 +65,7 @@ export function DoNotDisturbPage({
           <Text
             lineBreakStrategyIOS="hangul-word"
             style={styles.title}
+            {...stepActions}
             testID="do-not-disturb-title"
           >
             {s.title_step_4}

@@ -12,6 +12,8 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { AppBarFrame } from './common_app_bar';
 import { S } from './generated/l10n';
 import { GLObserver, observePops } from './shell/gl_observer';
+import { trackArrivals } from './shell/page_focus';
+import { LiveRegion } from './ui/announcer';
 import { LocalizationsHelper } from './localizations_helper';
 import { Localizations } from './intl/localizations';
 import { controlTextsDelegate, useControlTexts } from './intl/control_texts';
@@ -60,13 +62,22 @@ export function MyHomePage({ navigation }: PageProps): React.JSX.Element {
   return (
     <View style={styles.home}>
       {_buildAppBar()}
-      {/* Laid out and tappable, never painted. */}
-      <View style={styles.entries} testID="home-entries">
+      {/* Laid out and tappable, never painted: for touches only, so neither read nor reached
+          by the keyboard. */}
+      <View
+        style={styles.entries}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        aria-hidden
+        testID="home-entries"
+      >
         {HOME_ENTRIES.map(entry => (
           <Pressable
             key={entry.route}
             style={styles.entry}
             accessibilityRole="button"
+            focusable={false}
+            tabIndex={-1}
             onPress={() => {
               if (navigation.getState().routeNames.includes(entry.route)) {
                 navigation.push(entry.route);
@@ -163,7 +174,14 @@ export interface AppNavigatorProps {
  * so StrictMode's second render and effect check would leave toasts with no layer to show in.
  */
 export function AppNavigator({ initialRoute, routes }: AppNavigatorProps): React.JSX.Element {
-  const onStateChange = useMemo(() => observePops(new GLObserver()), []);
+  const onStateChange = useMemo(() => {
+    const pops = observePops(new GLObserver());
+    const arrivals = trackArrivals();
+    return (state: Parameters<typeof pops>[0]) => {
+      pops(state);
+      arrivals(state);
+    };
+  }, []);
   const initialState = useMemo(
     () => ({ routes: initialStack(initialRoute, routes).map(name => ({ name })) }),
     [initialRoute, routes],
@@ -173,6 +191,8 @@ export function AppNavigator({ initialRoute, routes }: AppNavigatorProps): React
       <SafeAreaProvider>
         {/* The module's screen is the web document's main content, toasts included. */}
         <View style={styles.root} role="main">
+          {/* Before the pages: a live region must be on the page before it speaks. */}
+          <LiveRegion />
           <RootSiblingParent>
             <DevelopmentChecks>
               <AppLocalizations>
