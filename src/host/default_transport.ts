@@ -41,6 +41,48 @@ interface HostEventPayload {
   error?: { code?: unknown; message?: unknown; details?: unknown };
 }
 
+/**
+ * What a host event payload holds for `channel`: an event, an error, or null when it is for
+ * another channel (or names none that can be read). Each member is read once; a getter of the
+ * event or error that throws gives an error on the stream, never out of the emitter.
+ */
+function readEvent(
+  payload: unknown,
+  channel: string,
+): { error: PlatformException } | { event: unknown } | null {
+  if (typeof payload !== 'object' || payload === null) {
+    return null;
+  }
+  const fields = payload as HostEventPayload;
+  let target: unknown;
+  try {
+    target = fields.channel;
+  } catch {
+    return null;
+  }
+  if (target !== channel) {
+    return null;
+  }
+  try {
+    const error = fields.error;
+    if (error) {
+      const { code, message, details } = error;
+      return {
+        error: new PlatformException(
+          typeof code === 'string' ? code : 'error',
+          typeof message === 'string' ? message : null,
+          details ?? null,
+        ),
+      };
+    }
+    return { event: fields.event ?? null };
+  } catch {
+    return {
+      error: new PlatformException('badEvent', `A host event on ${channel} could not be read`),
+    };
+  }
+}
+
 function missing(channel: string, method: string, why: string): MissingPluginException {
   return new MissingPluginException(
     `No implementation found for method ${method} on channel ${channel}: ${why}`,
@@ -118,21 +160,15 @@ export function defaultHostTransport(): HostTransport {
       return unwrap(reply, method);
     },
     listen(channel, onEvent, onError) {
-      const sub = emitter.addListener(HOST_EVENT, (payload: HostEventPayload) => {
-        if (payload?.channel !== channel) {
+      const sub = emitter.addListener(HOST_EVENT, (payload: unknown) => {
+        const read = readEvent(payload, channel);
+        if (read === null) {
           return;
         }
-        if (payload.error) {
-          const { code, message, details } = payload.error;
-          onError(
-            new PlatformException(
-              typeof code === 'string' ? code : 'error',
-              typeof message === 'string' ? message : null,
-              details ?? null,
-            ),
-          );
+        if ('error' in read) {
+          onError(read.error);
         } else {
-          onEvent(payload.event ?? null);
+          onEvent(read.event);
         }
       });
       host.listen(channel);

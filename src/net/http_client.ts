@@ -342,7 +342,13 @@ export class HttpClient {
       }
       const landed = responseUrlOf(raw.request);
       if (landed !== null && landed.origin !== origin) {
-        throw redirectRefused(method, path, 'to another origin');
+        // The platform followed the redirect itself, before anything here could stop it.
+        throw new HttpError(
+          'redirect',
+          `The cloud redirected ${method} ${path} to another origin, and the platform followed ` +
+            'the redirect before it could be stopped; its reply was not used',
+          { statusCode: raw.status },
+        );
       }
       const target = redirectTarget(raw.status, headerValue(raw.headers, 'location'), from);
       if (target === null) {

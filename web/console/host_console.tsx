@@ -258,6 +258,10 @@ export function HostConsole({
             clear
           </button>
         </div>
+        <p className="muted" data-testid="reset-login-count">
+          resetLogin calls: {host.callsOf('resetLogin').length} (one per reply with errno 102 or
+          103; a host resets the login once per burst)
+        </p>
         <CallLog entries={host.log} />
       </section>
     </aside>
