@@ -132,10 +132,11 @@ export async function checkRoute(
   ctx: CheckContext,
   route: string,
   locale: TextLocale,
+  fontScale = 1,
 ): Promise<string> {
   const expected = SCREEN_TEXTS[route][locale].shows;
   const never = neverShown(route, locale);
-  return inSession(ctx, { locales: [locale] }, async session => {
+  return inSession(ctx, { locales: [locale], fontScale }, async session => {
     session.start(route || null);
     await session.waitForExactTexts(expected, `the first screen of ${route || 'no route'}`);
     await session.runtime.settle(500);

@@ -102,6 +102,11 @@ async function main(): Promise<number> {
             run: () => checkRoute(ctx, route, locale),
           });
         }
+        // The same first screens with the device's text at 200 %.
+        checks.push({
+          label: `${route || '(no route)'} ${TEXT_LOCALES[0]} at font scale 2`,
+          run: () => checkRoute(ctx, route, TEXT_LOCALES[0], 2),
+        });
       }
       checks.push(
         { label: 'voice packages de-DE', run: () => checkVoiceFlow(ctx, 'de-DE') },

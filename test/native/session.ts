@@ -28,6 +28,8 @@ export interface SessionOptions {
   modules?: (table: Record<string, ModuleEntry>) => Record<string, ModuleEntry>;
   /** How the platform's HTTP stack behaves (it follows redirects unless told not to). */
   networking?: NetworkingOptions;
+  /** The device's text size setting (1: standard, 2: text at 200 %). */
+  fontScale?: number;
   /** The registered component to start (the module's by default). */
   component?: string;
   /** Failures (as `kind: text`) the check expects; any other fatal one stops the run. */
@@ -60,7 +62,7 @@ export class Session {
     );
     this.runtime = new NativeRuntime({
       platform,
-      window: WINDOW,
+      window: { ...WINDOW, fontScale: options.fontScale ?? WINDOW.fontScale },
       assetsDir: options.assetsDir,
       modules: runtime => {
         this.device = makeDevice(runtime, [...locales]);
