@@ -49,6 +49,16 @@ async function visible(page, testId) {
   return locator;
 }
 
+/**
+ * Presses the element as a finger does, at its centre, found before the measured interval: a
+ * locator's click adds Playwright's own hit-target check listeners to the page's event
+ * handling, which would count in the page's frames.
+ */
+async function press(page, locator) {
+  const box = await locator.boundingBox();
+  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Waits for the step on screen to end: its replay button shows. */
 async function ended(page) {
   await visible(page, 'guide-replay');
@@ -70,13 +80,15 @@ async function measureRun(browser, url) {
     await page.waitForTimeout(smoke ? 300 : 1500);
     out.idle.push(...(await intervals(page, a, await now(page))));
     // Playing: the step's animation runs again from its start.
+    const replay = await press(page, await visible(page, 'guide-replay'));
     a = await now(page);
-    await (await visible(page, 'guide-replay')).click();
+    await replay();
     await ended(page);
     out.playing.push(...(await intervals(page, a, await now(page))));
     // Paging: the animated change to the next page, which also loads and starts its animation.
+    const next = await press(page, await visible(page, 'guide-button'));
     a = await now(page);
-    await (await visible(page, 'guide-button')).click();
+    await next();
     await page.waitForTimeout(600);
     out.paging.push(...(await intervals(page, a, await now(page))));
   }
