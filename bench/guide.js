@@ -50,13 +50,19 @@ async function visible(page, testId) {
 }
 
 /**
- * Presses the element as a finger does, at its centre, found before the measured interval: a
- * locator's click adds Playwright's own hit-target check listeners to the page's event
- * handling, which would count in the page's frames.
+ * Presses the element as a finger does: the pointer is over its centre before the measured
+ * interval (hover events are not part of a tap), then goes down and, 80 ms later, up. A
+ * locator's click would add Playwright's own hit-target listeners to the page's event handling
+ * and deliver every event of the press in one task, which no finger does.
  */
 async function press(page, locator) {
   const box = await locator.boundingBox();
-  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  return async () => {
+    await page.mouse.down();
+    await page.waitForTimeout(80);
+    await page.mouse.up();
+  };
 }
 
 /** Waits for the step on screen to end: its replay button shows. */
