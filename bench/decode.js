@@ -2,7 +2,8 @@
 /**
  * Decode benchmark: how long the page's main thread is busy while a package-list reply is
  * decoded and handed to the caller, for replies of 100 KB, 1 MB and 10 MB and ones nested
- * 40,000, 100,000 and 250,000 deep, at 1x and 4x CPU throttling, in Chromium. Each way of
+ * 40,000, 100,000 and 250,000 deep, at 1x and 4x CPU throttling, in Chromium; then replies of
+ * 10 and 40 MB made of one long string, number or key against package lists of the same size. Each way of
  * decoding is measured beside the baseline of the same run, `JSON.parse` of the same text on
  * the main thread, and printed with its ratios to it:
  *   inline        JSON.parse on the main thread (the baseline)
@@ -19,7 +20,8 @@
  *   node bench/decode.js          (RUNS=9 node bench/decode.js for steadier figures;
  *                                 BENCH_SMOKE=1: one run of two small replies at 1x, nothing judged)
  *
- * Narrowing a run: METHODS=inline,web-bytes, SIZES='[{"label":"1 MB","bytes":1048576}]', and
+ * Narrowing a run: METHODS=inline,web-bytes, SIZES='[{"label":"1 MB","bytes":1048576}]',
+ * LONG_SIZES=10 (or empty to skip the long values), LONG_RUNS=<runs>, and
  * DEBUG_TASKS=<part of a run label> to print each task of the matching runs, TRACE_OUT=<folder>
  * to keep the traces.
  */
@@ -55,6 +57,20 @@ const METHODS = (process.env.METHODS ? process.env.METHODS.split(',') : null) ??
   'native-bytes',
 ];
 const RATES = smoke ? [1] : [1, 4];
+// The long-value replies: LONG_SIZES=10,40 (MB; empty to skip; a smoke run takes 1 MB once),
+// LONG_RUNS (default 3).
+const LONG_SIZES = (process.env.LONG_SIZES ?? (smoke ? '1' : '10,40'))
+  .split(',')
+  .filter(Boolean)
+  .map(Number);
+const LONG_SHAPES = ['list', 'string', 'number', 'key'];
+const LONG_RUNS = Number.parseInt(process.env.LONG_RUNS ?? (smoke ? '1' : '3'), 10);
+/** The decoder's longest slice of work (`MAX_SLICE_MS`), read from its source. */
+const SLICE_BUDGET_MS = Number(
+  /MAX_SLICE_MS = (\d+)/.exec(
+    fs.readFileSync(path.join(root, 'src/net/decode/reply_decoder.ts'), 'utf8'),
+  )[1],
+);
 
 function build() {
   console.log('bench: building the bench page (vite)...');
@@ -187,6 +203,93 @@ function printGoals(summary, bytes) {
   }
 }
 
+/**
+ * RUNS runs of each method on each reply, in one trace; returns the median figure of a method
+ * on a reply: 'wall' (time to value), 'longest' (longest main-thread task), 'total'.
+ */
+async function timedRuns(browser, page, sizes, methods, runs, traceName) {
+  const samples = new Map();
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  for (const size of sizes) {
+    for (let run = 0; run < runs; run++) {
+      for (const method of methods) {
+        const label = `${method}|${size.label}|${run}`;
+        await page.evaluate(() => window.gc?.());
+        await page.waitForTimeout(50);
+        const wall = await page.evaluate(
+          ([m, s, l]) => window.bench.run(m, s, l),
+          [method, size.label, label],
+        );
+        samples.set(label, { wall });
+      }
+    }
+  }
+  const trace = (await browser.stopTracing()).toString('utf8');
+  if (process.env.TRACE_OUT) {
+    fs.writeFileSync(path.join(process.env.TRACE_OUT, `${traceName}.json`), trace);
+  }
+  const measured = analyse(trace);
+  return (method, sizeLabel, key) =>
+    median(
+      Array.from({ length: runs }, (_, run) => {
+        const label = `${method}|${sizeLabel}|${run}`;
+        return key === 'wall' ? samples.get(label).wall : (measured.get(label)?.[key] ?? NaN);
+      }),
+    );
+}
+
+/**
+ * Replies made of one long value (a string, a number, an object with one long key) against a
+ * package list of the same size, decoded by both builds at 1x: what one long value costs
+ * beside short ones (goal: at most 1.5x, in main-thread total and in time to value), and the
+ * longest task against the decoder's slice budget (goal: at most 2x).
+ */
+async function longValues(browser, page, cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const sizes = [];
+  for (const mb of LONG_SIZES) {
+    for (const shape of LONG_SHAPES) {
+      const label = `${shape} ${mb} MB`;
+      await page.evaluate(
+        ([l, b, s]) => window.bench.prepare(l, b, 0, s),
+        [label, mb * 1024 * 1024, shape],
+      );
+      sizes.push({ label, mb, shape });
+    }
+  }
+  const methods = ['web-bytes', 'native-bytes'];
+  const figure = await timedRuns(browser, page, sizes, methods, LONG_RUNS, 'decode-long-values');
+  console.log(
+    `\nOne long value against short values of the same size, CPU 1x, ${LONG_RUNS} runs each (slice budget ${SLICE_BUDGET_MS} ms)`,
+  );
+  console.log(
+    'reply              method        longest task  / budget   main-thread total  / list   time to value  / list',
+  );
+  const goals = [];
+  for (const { label, mb, shape } of sizes) {
+    for (const method of methods) {
+      const list = `list ${mb} MB`;
+      const longest = figure(method, label, 'longest');
+      const total = figure(method, label, 'total');
+      const wall = figure(method, label, 'wall');
+      const totalRatio = total / figure(method, list, 'total');
+      const wallRatio = wall / figure(method, list, 'wall');
+      const sliceRatio = longest / SLICE_BUDGET_MS;
+      console.log(
+        `${label.padEnd(18)} ${method.padEnd(13)} ${ms(longest)} ms  ${ratio(sliceRatio)}     ${ms(total)} ms        ${ratio(totalRatio)}   ${ms(wall)} ms  ${ratio(wallRatio)}`,
+      );
+      goals.push(
+        `  ${method} ${label}: longest task ${sliceRatio.toFixed(2)}x the slice budget (goal <= 2x): ${verdict(sliceRatio <= 2)}` +
+          (shape === 'list'
+            ? ''
+            : `; against the list: total ${totalRatio.toFixed(2)}x, time to value ${wallRatio.toFixed(2)}x (goal <= 1.5x each): ${verdict(totalRatio <= 1.5 && wallRatio <= 1.5)}`),
+      );
+    }
+  }
+  console.log('\nGoals (long values):');
+  goals.forEach(line => console.log(line));
+}
+
 async function main() {
   build();
   const { server, url } = await serveStatic(out);
@@ -220,50 +323,21 @@ async function main() {
     const summary = [];
     for (const rate of RATES) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const samples = new Map();
-      await browser.startTracing(page, {
-        categories: TRACE_CATEGORIES,
-      });
-      for (const size of SIZES) {
-        for (let run = 0; run < RUNS; run++) {
-          for (const method of METHODS) {
-            const label = `${method}|${size.label}|${run}`;
-            await page.evaluate(() => window.gc?.());
-            await page.waitForTimeout(50);
-            const wall = await page.evaluate(
-              ([m, s, l]) => window.bench.run(m, s, l),
-              [method, size.label, label],
-            );
-            samples.set(label, { wall });
-          }
-        }
-      }
-      const trace = (await browser.stopTracing()).toString('utf8');
-      if (process.env.TRACE_OUT) {
-        fs.writeFileSync(path.join(process.env.TRACE_OUT, `decode-${rate}x.json`), trace);
-      }
-      const measured = analyse(trace);
+      const figure = await timedRuns(browser, page, SIZES, METHODS, RUNS, `decode-${rate}x`);
       console.log(`\nCPU ${rate}x throttling (ratios against inline JSON.parse of the same reply)`);
       console.log(
         'reply        method        longest task  ratio   main-thread total  ratio   time to value  ratio',
       );
       for (const size of SIZES) {
-        const figure = (method, key) =>
-          median(
-            Array.from({ length: RUNS }, (_, run) => {
-              const label = `${method}|${size.label}|${run}`;
-              return key === 'wall' ? samples.get(label).wall : (measured.get(label)?.[key] ?? NaN);
-            }),
-          );
         const base = {
-          longest: figure('inline', 'longest'),
-          total: figure('inline', 'total'),
-          wall: figure('inline', 'wall'),
+          longest: figure('inline', size.label, 'longest'),
+          total: figure('inline', size.label, 'total'),
+          wall: figure('inline', size.label, 'wall'),
         };
         for (const method of METHODS) {
-          const longest = figure(method, 'longest');
-          const total = figure(method, 'total');
-          const wall = figure(method, 'wall');
+          const longest = figure(method, size.label, 'longest');
+          const total = figure(method, size.label, 'total');
+          const wall = figure(method, size.label, 'wall');
           console.log(
             `${size.label.padEnd(12)} ${method.padEnd(13)} ${ms(longest)} ms  ${ratio(longest / base.longest)}   ${ms(total)} ms         ${ratio(total / base.total)}   ${ms(wall)} ms  ${ratio(wall / base.wall)}`,
           );
@@ -272,6 +346,9 @@ async function main() {
       }
     }
     printGoals(summary, actual);
+    if (LONG_SIZES.length > 0) {
+      await longValues(browser, page, cdp);
+    }
   } finally {
     await browser.close();
     server.close();

@@ -139,7 +139,7 @@ test.describe('keyboard', () => {
     await expect(hostCalls(page, 'clearAccountData')).toHaveCount(1);
   });
 
-  test('account info: back, button, link in screen order; Enter on the link asks the host', async ({
+  test('account info: back, button, log-out button in screen order; Enter and Space on it ask the host', async ({
     page,
   }) => {
     const sn = serialNumber('KI', test.info().workerIndex);
@@ -148,12 +148,15 @@ test.describe('keyboard', () => {
     const ids = order.map(f => f.testId);
     expect(ids).toEqual(['app-bar-back', 'clear-account-info-button', 'clear-group-account-link']);
     expect(order[0].name).toBe('返回');
-    expect(order[2].role).toBe('link');
+    // It runs a host action: a button, not a link.
+    expect(order[2].role).toBe('button');
     const y = await tops(page, ids as string[]);
     expect([...y].sort((a, b) => a - b)).toEqual(y);
     await visible(page, 'clear-group-account-link').focus();
     await page.keyboard.press('Enter');
     await expect(hostCalls(page, 'clearGroupAccountData')).toHaveCount(1);
+    await page.keyboard.press(' ');
+    await expect(hostCalls(page, 'clearGroupAccountData')).toHaveCount(2);
   });
 
   test('after-sales: the network test link is reached by Tab and works with Enter and Space', async ({
@@ -186,12 +189,18 @@ test.describe('keyboard', () => {
       sn,
     );
     const order = await tabOrder(page);
-    expect(order.map(f => f.testId)).toEqual(['app-bar-back', 'guide-replay', 'guide-button']);
-    expect(order[1].name).toBe('Replay');
+    expect(order.map(f => f.testId)).toEqual([
+      'app-bar-back',
+      'guide-pages',
+      'guide-replay',
+      'guide-button',
+    ]);
+    expect(order[1]).toMatchObject({ role: 'region', name: 'Guide steps' });
+    expect(order[2].name).toBe('Replay');
     await SCREEN_STATES.find(s => s.name === 'do-not-disturb')!.reach(page, 'en-US', sn);
     const last = await tabOrder(page);
-    expect(last.map(f => f.role)).toEqual(['button', 'switch', 'button']);
-    expect(last[1].name).toBe('Do Not Disturb mode, 22:00-8:00');
+    expect(last.map(f => f.role)).toEqual(['button', 'region', 'switch', 'button']);
+    expect(last[2].name).toBe('Do Not Disturb mode, 22:00-8:00');
     const toggle = phone(page).getByRole('switch').filter({ visible: true });
     await toggle.focus();
     await page.keyboard.press(' ');

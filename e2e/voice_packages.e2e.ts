@@ -99,6 +99,7 @@ test.describe('voice packages', () => {
     expect(elapsed).toBeGreaterThan(1500);
     expect(elapsed).toBeLessThan(4000);
     await expect(phone(page).getByText('Data Error')).toBeVisible();
+    await expect(page.getByTestId('reset-login-count')).toContainText('resetLogin calls: 1');
   });
 
   test('a cover that fails to load leaves its title and control', async ({ page }) => {

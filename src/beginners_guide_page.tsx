@@ -21,7 +21,13 @@ import type { LottieComposition, LottieImageDelegate } from './animation/lottie_
 import { LottiePlayer } from './animation/lottie_player';
 import { Marquee } from './ui/marquee';
 import { useControlTexts } from './intl/control_texts';
-import { easeInOut, PageView } from './ui/page_view';
+import type { ControlTexts } from './intl/control_texts';
+import { easeInOut, PageView, usePageStepActions } from './ui/page_view';
+import type { PageViewAccess } from './ui/page_view';
+import { focusTargetProps, recoverFocusTo } from './ui/accessibility_focus';
+import { announce } from './ui/announcer';
+import { NamedText } from './ui/named_text';
+import { usePageArrivalFocus } from './shell/page_focus';
 import { unawaited } from './errors/unhandled_errors';
 import type { PageViewHandle } from './ui/page_view';
 import type { DecodedImage } from './ui_image_loader';
@@ -31,7 +37,6 @@ import { useGuideRobot } from './guide/use_guide_robot';
 import { useLifecycle } from './state/lifecycle';
 import playIcon from '../assets/images/icon_play.png';
 
-const ACCENT = '#6C4BF0';
 const PAGE_CHANGE = { duration: 400, easing: easeInOut };
 
 /**
@@ -73,6 +78,17 @@ function _buildPlayView(onPlay: () => void, label: string): React.JSX.Element {
   );
 }
 
+/** What a step's animation shows, for screen readers: by the animation's folder. */
+export function pictureDescriptionOf(path: string, t: ControlTexts): string {
+  if (path.includes('/step1')) {
+    return t.pictureDock;
+  }
+  if (path.includes('/step2/')) {
+    return t.pictureFloor;
+  }
+  return path.includes('/step3/') ? t.pictureMap : '';
+}
+
 /**
  * The replay overlay where the shown step's animation has ended: the one part of the page that
  * follows the driver's status, so that a replay or the end of a step renders nothing else.
@@ -81,15 +97,30 @@ function ReplayOverlay({
   controller,
   onAnimatedPage,
   onPlay,
+  onReplayed,
   label,
 }: {
   controller: AnimationController;
   onAnimatedPage: boolean;
   onPlay: () => void;
+  /** Told once a press has made the button go: the focus it had needs a new place. */
+  onReplayed: () => void;
   label: string;
 }): React.JSX.Element | null {
   const status = useAnimationStatus(controller);
-  return status === 'completed' && onAnimatedPage ? _buildPlayView(onPlay, label) : null;
+  const shown = status === 'completed' && onAnimatedPage;
+  const pressed = useRef(false);
+  useEffect(() => {
+    if (!shown && pressed.current) {
+      pressed.current = false;
+      onReplayed();
+    }
+  }, [shown, onReplayed]);
+  const play = () => {
+    pressed.current = true;
+    onPlay();
+  };
+  return shown ? _buildPlayView(play, label) : null;
 }
 
 interface GuideStepProps {
@@ -97,8 +128,10 @@ interface GuideStepProps {
   path: string;
   /** False while the page is built ahead of view. */
   active: boolean;
-  /** The page's title, which describes its animation to screen readers. */
-  title: string;
+  /** What the animation shows, its name for screen readers. */
+  description: string;
+  /** The shown page's animation, which takes the focus when the replay button goes. */
+  frameRef?: React.Ref<View>;
   controller: AnimationController;
   /** False: the black robot's picture goes in place of the page's robot image. */
   isSweeperWhiteColor: boolean;
@@ -117,7 +150,8 @@ const GuideStep = memo(function GuideStepPage({
   index,
   path,
   active,
-  title,
+  description,
+  frameRef,
   controller,
   isSweeperWhiteColor,
   blackIcon,
@@ -142,13 +176,17 @@ const GuideStep = memo(function GuideStepPage({
     (composition: LottieComposition) => onLottieLoaded(composition, index),
     [onLottieLoaded, index],
   );
+  const stepActions = usePageStepActions();
   if (path !== '') {
     return (
       <View
+        ref={frameRef}
         style={styles.animationFrame}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={title}
+        accessibilityLabel={description}
+        {...focusTargetProps}
+        {...stepActions}
         testID={`guide-step-${index}`}
       >
         <LottiePlayer
@@ -185,6 +223,9 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
   const completing = useRef(false);
   const [buttonRowWidth, setButtonRowWidth] = useState<number | null>(null);
   const pageView = useRef<PageViewHandle>(null);
+  const heading = useRef<View>(null);
+  const shownFrame = useRef<View>(null);
+  usePageArrivalFocus(heading);
   useLifecycle(() => {
     console.log('initState()');
     return () => {
@@ -230,11 +271,43 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     [controller],
   );
 
+  // The replay button has gone: the focus goes to the animation it replays.
+  const onReplayed = useCallback(() => recoverFocusTo(shownFrame.current), []);
+
   const onPlay = () => {
     console.log('play');
     controller.reset();
     controller.forward();
   };
+
+  const pageAccess = useMemo<PageViewAccess>(
+    () => ({
+      label: t.guidePages,
+      roleDescription: t.carousel,
+      pageRoleDescription: t.slide,
+      nextLabel: t.nextStep,
+      previousLabel: t.previousStep,
+      pageLabel: index =>
+        index < animatedStepCount
+          ? t.stepCounterLabel(index + 1, animatedStepCount)
+          : (stepTitles[index] ?? ''),
+    }),
+    [t, animatedStepCount, stepTitles],
+  );
+
+  // A change of step is said, in the page's language; the first step is the page's arrival.
+  const announcedPage = useRef(shownPage);
+  const shownTitle = stepTitles[shownPage] ?? '';
+  useEffect(() => {
+    if (announcedPage.current === shownPage) {
+      return;
+    }
+    announcedPage.current = shownPage;
+    announce(
+      t.stepChanged(shownPage + 1, animatedStepCount, shownTitle, shownPage < animatedStepCount),
+      t.lang,
+    );
+  }, [shownPage, animatedStepCount, shownTitle, t]);
 
   // The next page, the do-not-disturb page too, is built once the shown animation has ended, so
   // that no press builds a page.
@@ -247,7 +320,8 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
         index={index}
         path={paths[index]}
         active={index === shownPage}
-        title={stepTitles[index] ?? ''}
+        description={pictureDescriptionOf(paths[index], t)}
+        frameRef={index === shownPage ? shownFrame : undefined}
         controller={controller}
         isSweeperWhiteColor={robot.isSweeperWhiteColor}
         blackIcon={robot.blackIcon}
@@ -269,12 +343,15 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
           console.log(`index=${index}`);
           setCurrentPage(index);
         }}
+        access={pageAccess}
         testID="guide-pages"
       />
     );
     return _buildPageView(animationPaths);
   }, [
     animationPaths,
+    pageAccess,
+    t,
     buildAhead,
     controller,
     doNotDisturbChoice,
@@ -282,7 +359,6 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     robot.blackIcon,
     robot.isSweeperWhiteColor,
     shownPage,
-    stepTitles,
   ]);
 
   const _buildAppBar = () => (
@@ -294,6 +370,7 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
         titleSpacing={0}
       >
         <Marquee
+          ref={heading}
           text={stepTitles[shownPage] ?? ''}
           velocity={20}
           heading
@@ -303,9 +380,12 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
         />
       </AppBarFrame>
       <View style={styles.counterBox} pointerEvents="none">
-        <Text style={styles.counter} testID="guide-counter">
-          {onLastPage ? '' : `${shownPage + 1}/${animatedStepCount}`}
-        </Text>
+        <NamedText
+          style={styles.counter}
+          testID="guide-counter"
+          text={onLastPage ? '' : `${shownPage + 1}/${animatedStepCount}`}
+          name={onLastPage ? '' : t.stepCounterLabel(shownPage + 1, animatedStepCount)}
+        />
       </View>
     </View>
   );
@@ -371,6 +451,7 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
           controller={controller}
           onAnimatedPage={shownPage < animatedStepCount}
           onPlay={onPlay}
+          onReplayed={onReplayed}
           label={t.replay}
         />
         <View
@@ -441,7 +522,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     minHeight: 49,
     borderRadius: 50,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.guideAccent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,

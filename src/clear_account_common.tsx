@@ -19,12 +19,19 @@ export interface AccountButtonProps {
   label: string;
   onPress: () => void;
   testID?: string;
+  ref?: React.Ref<View>;
 }
 
 /** The raised, pill-shaped main button of the account data pages, as wide as its column. */
-export function AccountButton({ label, onPress, testID }: AccountButtonProps): React.JSX.Element {
+export function AccountButton({
+  label,
+  onPress,
+  testID,
+  ref,
+}: AccountButtonProps): React.JSX.Element {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       testID={testID}
@@ -69,7 +76,14 @@ export function AccountPage({
           style={styles.scroll}
           contentContainerStyle={[styles.column, { paddingBottom: 20 + insets.bottom }]}
         >
-          <Text lineBreakStrategyIOS="hangul-word" style={styles.heading}>
+          {/* Below the page's title: the second level. */}
+          <Text
+            lineBreakStrategyIOS="hangul-word"
+            style={styles.heading}
+            role="heading"
+            aria-level={2}
+            testID="account-heading"
+          >
             {s.clean_account_tip1}
           </Text>
           {children}

@@ -90,6 +90,7 @@ export function ClearAccountDataPage({ navigation }: PageProps): React.JSX.Eleme
             visible
             testID="clear-account-dialog"
             onRequestClose={onCancel}
+            message={s.clean_account_dialog_content}
             content={
               <Text
                 testID="clear-account-dialog-content"

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AccountButton, AccountPage, accountColors, accountStyles } from './clear_account_common';
 import { useS } from './generated/l10n';
@@ -9,6 +9,7 @@ import type { PageProps } from './shell/routes';
 import { MethodChannelHelper } from './method_channel_helper';
 import { ScrollbarScrollView } from './ui/scrollbar_scroll_view';
 import { unawaited } from './errors/unhandled_errors';
+import { useRememberOpener } from './shell/page_focus';
 
 const LIST_MAX_HEIGHT = 200;
 
@@ -30,6 +31,8 @@ function infoItemsOf(s: S): string[] {
  */
 export function ClearAccountInfoDetailDataPage({ navigation }: PageProps): React.JSX.Element {
   const s = useS();
+  const openButton = useRef<View>(null);
+  const rememberOpener = useRememberOpener();
 
   // Read afresh on every render: the device locale may have changed since the last one.
   const langTag = LocalizationsHelper.getSupportedLangTag();
@@ -44,17 +47,19 @@ export function ClearAccountInfoDetailDataPage({ navigation }: PageProps): React
   const _buildList = () => (
     <View style={styles.listBox} testID="clear-account-info-list">
       <ScrollbarScrollView testID="clear-account-info-list-scroll">
-        {infoItems.map((item, i) => (
-          <Text key={i} style={styles.listItem}>
-            {`(${i + 1}) ${item}`}
-          </Text>
-        ))}
+        <View role="list">
+          {infoItems.map((item, i) => (
+            <Text key={i} style={styles.listItem} role="listitem">
+              {`(${i + 1}) ${item}`}
+            </Text>
+          ))}
+        </View>
       </ScrollbarScrollView>
     </View>
   );
 
   const _circleDecoration = (text: string) => (
-    <View style={styles.bulletLine} key={text}>
+    <View style={styles.bulletLine} key={text} role="listitem">
       <View style={[styles.dot, { marginTop: bulletTopMargin }]} testID="bullet-dot" />
       <Text testID="bullet-text" lineBreakStrategyIOS="hangul-word" style={styles.bulletText}>
         {text}
@@ -64,8 +69,9 @@ export function ClearAccountInfoDetailDataPage({ navigation }: PageProps): React
 
   const _buildGroupText = (text: string) => (
     <View style={styles.groupRow}>
+      {/* A host action, not a place to go: a button (Enter and Space). */}
       <Pressable
-        accessibilityRole="link"
+        accessibilityRole="button"
         onPress={() => {
           // Not waited for: nothing on the page depends on the answer.
           unawaited(MethodChannelHelper.clearGroupAccountData());
@@ -85,8 +91,12 @@ export function ClearAccountInfoDetailDataPage({ navigation }: PageProps): React
       onBack={() => navigation.pop()}
       button={
         <AccountButton
+          ref={openButton}
           label={s.btn_clean_account_info}
-          onPress={() => navigation.push(ROUTES.clearAccountData)}
+          onPress={() => {
+            rememberOpener(openButton);
+            navigation.push(ROUTES.clearAccountData);
+          }}
           testID="clear-account-info-button"
         />
       }
@@ -100,9 +110,11 @@ export function ClearAccountInfoDetailDataPage({ navigation }: PageProps): React
         {s.clean_account_info_desc}
       </Text>
       {_buildList()}
-      {_circleDecoration(s.clean_account_info_tip1)}
-      {_circleDecoration(s.clean_account_info_tip2)}
-      {_circleDecoration(s.clean_account_info_tip3)}
+      <View role="list" style={styles.bullets}>
+        {_circleDecoration(s.clean_account_info_tip1)}
+        {_circleDecoration(s.clean_account_info_tip2)}
+        {_circleDecoration(s.clean_account_info_tip3)}
+      </View>
     </AccountPage>
   );
 }
@@ -117,6 +129,7 @@ const styles = StyleSheet.create({
     backgroundColor: accountColors.listBox,
   },
   listItem: { fontSize: 14, lineHeight: 22, color: accountColors.darkBody },
+  bullets: { alignSelf: 'stretch' },
   bulletLine: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'flex-start' },
   dot: {
     width: 3,

@@ -1,11 +1,14 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ColorValue, ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Marquee } from './ui/marquee';
-import { cancelToast, showToast } from './ui/toast';
+import Toast from 'react-native-root-toast';
+import { languageProps } from './ui/language_props';
 import { colors } from './ui/theme';
 import { useControlTexts } from './intl/control_texts';
+import { catalogueLanguage, otherLanguageOf } from './intl/text_language';
+import { usePageArrivalFocus } from './shell/page_focus';
 import backIcon from '../assets/images/icon_back.png';
 
 const BAR_HEIGHT = 56;
@@ -105,6 +108,8 @@ export function CommonAppBar({
   textColor,
   toolbarHeight,
 }: CommonAppBarProps): React.JSX.Element {
+  const heading = useRef<View>(null);
+  usePageArrivalFocus(heading);
   return (
     <AppBarFrame
       toolbarHeight={toolbarHeight}
@@ -115,6 +120,7 @@ export function CommonAppBar({
       trailingWidth={0}
     >
       <Marquee
+        ref={heading}
         text={title}
         velocity={20}
         heading
@@ -127,15 +133,39 @@ export function CommonAppBar({
 }
 
 /** Shows short messages as a native toast; a new message replaces the one on screen. */
+/** The toast on screen, which the next one replaces. */
+let shownToast: ReturnType<typeof Toast.show> | null = null;
+
+/** The module's toast: one message at a time, long, at the bottom, grey with white text. */
 export class ToastUtil {
   show(message: string): void {
     try {
-      cancelToast();
+      const shown = shownToast;
+      shownToast = null;
+      if (shown !== null) {
+        Toast.hide(shown);
+      }
     } catch {
       // A toast that cannot be cancelled is simply covered by the new one.
     }
     try {
-      showToast(message, { backgroundColor: colors.toastBackground, textColor: colors.white });
+      // A message in the page's language is drawn by the toast itself; one in another language
+      // as the same text marked with its language, for the screen reader.
+      const lang = otherLanguageOf(message, catalogueLanguage());
+      const content = lang ? (
+        <Text style={styles.toastText} {...languageProps(lang)}>
+          {message}
+        </Text>
+      ) : (
+        message
+      );
+      shownToast = Toast.show(content, {
+        duration: Toast.durations.LONG,
+        position: Toast.positions.BOTTOM,
+        backgroundColor: colors.toastBackground,
+        textColor: colors.white,
+        opacity: 1,
+      });
     } catch {
       // Showing is best effort: callers never wait for or hear about the toast.
     }
@@ -165,6 +195,8 @@ export function CellPage({ label, imageAsset }: CellPageProps): React.JSX.Elemen
 }
 
 const styles = StyleSheet.create({
+  // The toast's own text style, in its text colour.
+  toastText: { fontSize: 16, textAlign: 'center', color: colors.white },
   bar: { justifyContent: 'center' },
   leading: {
     position: 'absolute',

@@ -14,10 +14,10 @@ import { unawaited } from './errors/unhandled_errors';
 import { settings } from './settings';
 import { colors } from './ui/theme';
 import { useLifecycle } from './state/lifecycle';
+import { usePageArrivalFocus } from './shell/page_focus';
 
 import emailIcon from '../assets/images/icon_afterSale_email.png';
 
-const ACCENT = colors.accent;
 const GREY = colors.grey;
 /** The toolkit's default text colour (black at 87 %). */
 const DEFAULT_TEXT = 'rgba(0,0,0,0.87)';
@@ -59,6 +59,8 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
   const [currentSn, setCurrentSn] = useState('');
   // The template is built once, in the language current when the serial number arrived.
   const copyItem = useRef('');
+  const heading = useRef<View>(null);
+  usePageArrivalFocus(heading);
 
   useLifecycle(() => {
     let disposed = false;
@@ -98,6 +100,7 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
         trailingWidth={0}
       >
         <Marquee
+          ref={heading}
           text={s.afterSalePage_title}
           velocity={20}
           heading
@@ -125,6 +128,7 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
           <Pressable
             accessibilityRole="button"
             onPress={() => copy(settings.afterSaleEmail)}
+            accessibilityLabel={t.copyEmail}
             style={styles.copyButton}
             // 44 high to the touch; drawn boxes stay apart when the button wraps under the address.
             hitSlop={COPY_HIT_SLOP}
@@ -219,7 +223,7 @@ const styles = StyleSheet.create({
   emailIcon: { width: 22, height: 22, marginRight: 8 },
   email: { flexShrink: 1, fontSize: 20, fontWeight: 'bold', color: colors.title },
   copyButton: { marginLeft: 'auto', paddingLeft: 6, paddingVertical: 6 },
-  copyText: { fontSize: 17, color: ACCENT },
+  copyText: { fontSize: 17, color: colors.accent },
   emailDesc: { marginTop: 8, fontSize: 15, lineHeight: 22, color: GREY },
   card: {
     marginTop: 16,
@@ -232,7 +236,7 @@ const styles = StyleSheet.create({
   item5: { fontSize: 16, lineHeight: 16 * 1.8 },
   item5Number: { color: DEFAULT_TEXT },
   netCheck: {
-    color: ACCENT,
+    color: colors.accent,
     fontSize: 16,
     textDecorationLine: 'underline',
     cursor: 'pointer',
@@ -245,6 +249,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 13,
   },
-  copyInfoText: { fontSize: 18, color: ACCENT, textAlign: 'center' },
+  copyInfoText: { fontSize: 18, color: colors.accent, textAlign: 'center' },
   bottomDesc: { marginTop: 16, fontSize: 14, lineHeight: 20, color: GREY },
 });

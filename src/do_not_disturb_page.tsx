@@ -5,6 +5,8 @@ import { useS } from './generated/l10n';
 import { useControlTexts } from './intl/control_texts';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CupertinoSwitch } from './ui/cupertino_switch';
+import { usePageStepActions } from './ui/page_view';
+import { colors } from './ui/theme';
 import headerPicture from '../assets/images/icon_do_not_disturb_bg.webp';
 import soundOffIcon from '../assets/images/icon_sound_off.webp';
 import lightOffIcon from '../assets/images/icon_turn_off_light.webp';
@@ -14,7 +16,6 @@ import noTimerSweepIcon from '../assets/images/icon_no_timer_sweep.webp';
 /** The default quiet period, the same text in every language. */
 export const QUIET_PERIOD = '22:00-8:00';
 
-const ACCENT = '#6C4BF0';
 /** The guide's bottom button (49 high, 20 above the edge) and a gap. */
 const FLOATING_BUTTON_SPACE = 49 + 20 + 12;
 
@@ -39,6 +40,7 @@ export function DoNotDisturbPage({
   const s = useS();
   const t = useControlTexts();
   const insets = useSafeAreaInsets();
+  const stepActions = usePageStepActions();
   const [switchOn, setSwitchOn] = useState(initialSwitchOn);
   // The callback of the page's first build is kept for its lifetime.
   const callback = useRef(onSwitchChanged).current;
@@ -63,6 +65,7 @@ export function DoNotDisturbPage({
           <Text
             lineBreakStrategyIOS="hangul-word"
             style={styles.title}
+            {...stepActions}
             testID="do-not-disturb-title"
           >
             {s.title_step_4}
@@ -98,7 +101,7 @@ export function DoNotDisturbPage({
           <CupertinoSwitch
             value={switchOn}
             onValueChange={onValueChange}
-            activeColor={ACCENT}
+            activeColor={colors.guideAccent}
             accessibilityLabel={`${s.title_step_4}, ${QUIET_PERIOD}`}
             accessibilityHint={switchOn ? t.switchTurnOffHint : t.switchTurnOnHint}
             testID="do-not-disturb-switch"

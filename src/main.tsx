@@ -12,17 +12,20 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { AppBarFrame } from './common_app_bar';
 import { S } from './generated/l10n';
 import { GLObserver, observePops } from './shell/gl_observer';
+import { trackArrivals } from './shell/page_focus';
+import { LiveRegion } from './ui/announcer';
 import { LocalizationsHelper } from './localizations_helper';
-import { Locale } from './platform/locale';
 import { Localizations } from './intl/localizations';
 import { controlTextsDelegate, useControlTexts } from './intl/control_texts';
 import { setDocumentLanguage } from './intl/document_language';
 import type { LocalizationsDelegate } from './intl/localizations';
 import { useResolvedLocale } from './intl/locale_resolution';
+import { onDeviceLocale } from './intl/device_locale_callback';
 import { resolveLocale } from './intl/locale_matching';
 import { getPreferredLocales } from './intl/device_locales';
 import { APP_TITLE, colors } from './ui/theme';
-import { COMPONENT_NAME, HOME_ROUTE, ROUTES } from './protocol';
+import { COMPONENT_NAME, HOME_ROUTE, ROUTE_NAMES, ROUTES } from './protocol';
+import type { RouteName } from './protocol';
 import { preloadRoute, routeTable } from './route_table';
 import { initialStack } from './shell/initial_stack';
 import { registerHostCheck } from './host_check/register';
@@ -37,14 +40,18 @@ export { HOME_ROUTE } from './protocol';
 export { initialStack } from './shell/initial_stack';
 
 export { routeTable } from './route_table';
+export { _correctLocalLanguage, onDeviceLocale } from './intl/device_locale_callback';
 
-const HOME_ENTRIES: ReadonlyArray<{ label: string; route: string }> = [
-  { label: '引导页 ', route: ROUTES.beginnersGuide },
-  { label: '清除账号 ', route: ROUTES.clearAccountData },
-  { label: '账号信息 ', route: ROUTES.clearAccountInfo },
-  { label: '趣味语音 ', route: ROUTES.funSpeechList },
-  { label: '联系售后 ', route: ROUTES.contactAfterSale },
-];
+/** The home page's entry for each named route. */
+const HOME_LABELS: Readonly<Record<RouteName, string>> = {
+  [ROUTES.beginnersGuide]: '引导页 ',
+  [ROUTES.clearAccountData]: '清除账号 ',
+  [ROUTES.clearAccountInfo]: '账号信息 ',
+  [ROUTES.funSpeechList]: '趣味语音 ',
+  [ROUTES.contactAfterSale]: '联系售后 ',
+};
+
+const HOME_ENTRIES = ROUTE_NAMES.map(route => ({ label: HOME_LABELS[route], route }));
 
 /** The page beneath every module page; started without a route it is a bare developer entry. */
 export function MyHomePage({ navigation }: PageProps): React.JSX.Element {
@@ -55,13 +62,22 @@ export function MyHomePage({ navigation }: PageProps): React.JSX.Element {
   return (
     <View style={styles.home}>
       {_buildAppBar()}
-      {/* Laid out and tappable, never painted. */}
-      <View style={styles.entries} testID="home-entries">
+      {/* Laid out and tappable, never painted: for touches only, so neither read nor reached
+          by the keyboard. */}
+      <View
+        style={styles.entries}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        aria-hidden
+        testID="home-entries"
+      >
         {HOME_ENTRIES.map(entry => (
           <Pressable
             key={entry.route}
             style={styles.entry}
             accessibilityRole="button"
+            focusable={false}
+            tabIndex={-1}
             onPress={() => {
               if (navigation.getState().routeNames.includes(entry.route)) {
                 navigation.push(entry.route);
@@ -88,45 +104,6 @@ function _buildAppBar(): React.JSX.Element {
       <Text style={styles.homeTitle} accessibilityRole="header" accessibilityLabel={APP_TITLE} />
     </AppBarFrame>
   );
-}
-
-/**
- * The device locale with Chinese script subtags folded into countries: Traditional becomes a
- * bare "zh", Simplified becomes "zh_CN". Other locales, and other scripts, are kept.
- */
-export function _correctLocalLanguage(locale: Locale): Locale {
-  if (locale.languageCode !== 'zh' || locale.scriptCode === null) {
-    return locale;
-  }
-  if (locale.scriptCode === 'Hant') {
-    return Locale.fromSubtags({ languageCode: 'zh' });
-  }
-  if (locale.scriptCode === 'Hans') {
-    return Locale.fromSubtags({ languageCode: 'zh', countryCode: 'CN' });
-  }
-  return locale;
-}
-
-/**
- * The locale callback: records the corrected first preference as the current locale (which
- * decides the language tag) and chooses nothing, leaving the texts' locale to the standard
- * matching of the whole preference list.
- */
-export function onDeviceLocale(
-  deviceLocale: Locale | null,
-  _supportedLocales: readonly Locale[],
-): Locale | null {
-  // A device that reports no preference at all records nothing: the tag stays as it was.
-  if (deviceLocale === null) {
-    return null;
-  }
-  const locale = _correctLocalLanguage(deviceLocale);
-  console.log(
-    `deviceLocale: ${locale.toString()}, lang=${locale.languageCode}, ` +
-      `scriptCode=${locale.scriptCode ?? 'null'}, countryCode=${locale.countryCode ?? 'null'}`,
-  );
-  LocalizationsHelper.currentLocale = locale;
-  return null;
 }
 
 /** The root's localization delegates: the app catalogue, then the texts of its controls. */
@@ -197,7 +174,14 @@ export interface AppNavigatorProps {
  * so StrictMode's second render and effect check would leave toasts with no layer to show in.
  */
 export function AppNavigator({ initialRoute, routes }: AppNavigatorProps): React.JSX.Element {
-  const onStateChange = useMemo(() => observePops(new GLObserver()), []);
+  const onStateChange = useMemo(() => {
+    const pops = observePops(new GLObserver());
+    const arrivals = trackArrivals();
+    return (state: Parameters<typeof pops>[0]) => {
+      pops(state);
+      arrivals(state);
+    };
+  }, []);
   const initialState = useMemo(
     () => ({ routes: initialStack(initialRoute, routes).map(name => ({ name })) }),
     [initialRoute, routes],
@@ -207,6 +191,8 @@ export function AppNavigator({ initialRoute, routes }: AppNavigatorProps): React
       <SafeAreaProvider>
         {/* The module's screen is the web document's main content, toasts included. */}
         <View style={styles.root} role="main">
+          {/* Before the pages: a live region must be on the page before it speaks. */}
+          <LiveRegion />
           <RootSiblingParent>
             <DevelopmentChecks>
               <AppLocalizations>

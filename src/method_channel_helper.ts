@@ -1,5 +1,7 @@
 import { METHOD_CHANNEL } from './protocol';
+import type { HostMethod } from './protocol';
 import { MethodChannel } from './platform/channels';
+import { isRecord } from './platform/json_values';
 
 /** The user's login values as the host reports them. */
 export class NvSweeperUserInfo {
@@ -54,10 +56,6 @@ function expectInt(method: string, reply: unknown): number {
   return reply;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const USER_INFO_KEYS = ['q', 't', 'qid', 'sid'] as const;
 
 /** Every call from the module into the host app, one operation per host method. */
@@ -69,7 +67,7 @@ export class MethodChannelHelper {
     return MethodChannelHelper._channel;
   }
 
-  private static _invoke(method: string, argument: unknown = null): Promise<unknown> {
+  private static _invoke(method: HostMethod, argument: unknown = null): Promise<unknown> {
     return MethodChannelHelper._methodChannel.invokeMethod(method, argument);
   }
 
@@ -95,7 +93,7 @@ export class MethodChannelHelper {
 
   static async getUserInfo(): Promise<NvSweeperUserInfo> {
     const reply = await MethodChannelHelper._invoke('getUserInfo');
-    if (!isMap(reply)) {
+    if (!isRecord(reply)) {
       throw new HostReplyError('getUserInfo', 'a map of "q", "t", "qid" and "sid"', reply);
     }
     const [q, t, qid, sid] = USER_INFO_KEYS.map(key => {

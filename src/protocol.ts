@@ -25,14 +25,8 @@ export const ROUTES = {
 } as const;
 export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];
 
-/** The named routes in the order the home page lists them. */
-export const ROUTE_NAMES: readonly RouteName[] = [
-  ROUTES.beginnersGuide,
-  ROUTES.clearAccountData,
-  ROUTES.clearAccountInfo,
-  ROUTES.funSpeechList,
-  ROUTES.contactAfterSale,
-];
+/** The named routes, in the order of `ROUTES`, which is the order the home page lists them. */
+export const ROUTE_NAMES: readonly RouteName[] = Object.values(ROUTES);
 
 export const METHOD_CHANNEL = 'app.channel.sweeper';
 export const EVENT_CHANNEL = 'com.vanta.sweeper.event_channel';

@@ -62,6 +62,25 @@ function deepReply(depth: number): string {
   return `{"errno":0,"data":{"list":[${'['.repeat(depth)}${']'.repeat(depth)}]}}`;
 }
 
+/**
+ * A reply of about `bytes` bytes whose list holds one long value: a string (with escapes and
+ * non-ASCII text in it), a number, or an object with one long key.
+ */
+function longValueReply(shape: string, bytes: number): string {
+  const n = Math.max(1, bytes - 40);
+  switch (shape) {
+    case 'string':
+      // The characters of a package list of the same size, in one string without its quotes.
+      return JSON.stringify({ errno: 0, data: { list: [packageList(n).replace(/["\\]/g, "'")] } });
+    case 'number':
+      return `{"errno":0,"data":{"list":[1.${'7'.repeat(n)}e-${n}]}}`;
+    case 'key':
+      return `{"errno":0,"data":{"list":[{"${'k'.repeat(n)}":1}]}}`;
+    default:
+      throw new Error(`No reply shape ${shape}`);
+  }
+}
+
 const texts = new Map<string, string>();
 
 type Method = 'inline' | 'web-text' | 'web-bytes' | 'native-bytes';
@@ -112,9 +131,17 @@ const bench = {
     }
     return wrong;
   },
-  /** Makes the reply of a size label ("100 KB", or "deep 100000"); returns its bytes. */
-  prepare(label: string, bytes: number, depth: number): number {
-    const text = depth > 0 ? deepReply(depth) : packageList(bytes);
+  /**
+   * Makes the reply of a size label ("100 KB", "deep 100000", "string 10 MB"); returns its
+   * bytes. `shape`: a package list (by default) or one long string, number or key.
+   */
+  prepare(label: string, bytes: number, depth: number, shape = 'list'): number {
+    const text =
+      depth > 0
+        ? deepReply(depth)
+        : shape === 'list'
+          ? packageList(bytes)
+          : longValueReply(shape, bytes);
     texts.set(label, text);
     return new TextEncoder().encode(text).length;
   },

@@ -36,6 +36,8 @@ export { EVENT_CHANNEL } from '../../src/protocol';
  * - GET `/dev/log` and `/dev/log/stream` (server-sent events): requests and robot answers;
  * - GET `/dev/robot`, POST `/dev/robot/event` `{"event": {...}}`: the robot, a custom event.
  * An event stream whose reader falls more than 256 KB behind is closed; EventSource reconnects.
+ * Requests that name a host other than a loopback one, or come from a page of another origin,
+ * are answered 403 (request_guard.ts).
  */
 export interface DevCloud {
   /** Serves the request when it is one of the dev cloud's; false leaves it to the caller. */

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { answer, claims } from './answer';
 import { EventStreams } from './event_stream';
 import { MAX_BODY_BYTES } from './reply';
+import { refuseForeign } from './request_guard';
 import type { CloudReply, CloudRequest } from './reply';
 import type { CloudState } from './state';
 import { EVENT_CHANNEL } from '../../src/protocol';
@@ -78,7 +79,18 @@ export function createHttpAdapter(state: CloudState): HttpAdapter {
         hold(res);
         return;
       case 'events':
-        (reply.stream === 'robot' ? robotStreams : logStreams).open(reply.sn, res, reply.history);
+        if (
+          !(reply.stream === 'robot' ? robotStreams : logStreams).open(reply.sn, res, reply.history)
+        ) {
+          const body = JSON.stringify({
+            error: 'Too many event streams are open; close one first',
+          });
+          res.writeHead(429, {
+            'Content-Type': 'application/json; charset=utf-8',
+            'Content-Length': Buffer.byteLength(body),
+          });
+          res.end(body);
+        }
     }
   }
 
@@ -110,6 +122,9 @@ export function createHttpAdapter(state: CloudState): HttpAdapter {
       const url = req.url ?? '/';
       if (!claims(url)) {
         return false;
+      }
+      if (refuseForeign(req, res)) {
+        return true;
       }
       readBody(req).then(
         body =>

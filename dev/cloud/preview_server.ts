@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createDevCloud } from './cloud';
 import type { DevCloud } from './cloud';
+import { refuseForeign } from './request_guard';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -74,7 +75,7 @@ export function startPreviewServer(options: PreviewServerOptions = {}): Promise<
   const devCloud = createDevCloud();
   const root = options.staticDir ? path.resolve(options.staticDir) : null;
   const server = createServer((req, res) => {
-    if (devCloud.handle(req, res)) {
+    if (devCloud.handle(req, res) || refuseForeign(req, res)) {
       return;
     }
     if (root && (req.method === 'GET' || req.method === 'HEAD')) {

@@ -1,9 +1,12 @@
 import React from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { CommonAppBar, CellPage, ToastUtil } from '../common_app_bar';
-import { renderLocalized } from '../../test/localized_render';
+import { renderApp, renderLocalized } from '../../test/localized_render';
+import { installFakeHost } from '../../test/fake_host';
+import { routeTable } from '../main';
+import { MARQUEE_PAUSE_MS } from '../ui/marquee';
 import { finishFakeTimers } from '../../test/finish_fake_timers';
 
 function layout(width: number) {
@@ -75,9 +78,9 @@ describe('CommonAppBar', () => {
       expect(screen.getByTestId('app-bar-title-scrolling')).toBeTruthy();
       const [, config] = timing.mock.calls[timing.mock.calls.length - 1];
       const distance = -(config.toValue as number);
-      // Leftwards by the text's width plus the gap before it comes round again.
+      // Leftwards by the text's width plus the gap before it comes round again, after a pause.
       expect(distance).toBeGreaterThan(300);
-      expect(config.duration).toBeCloseTo((distance / 20) * 1000);
+      expect((config.duration as number) - MARQUEE_PAUSE_MS).toBeCloseTo((distance / 20) * 1000);
       timing.mockRestore();
     });
 
@@ -97,6 +100,48 @@ describe('CommonAppBar', () => {
 describe('ToastUtil', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(finishFakeTimers);
+
+  it('shows a toast from a page on screen, over the page, under the app root', async () => {
+    const route = '/page/common/contactAfterSale';
+    const ToastingPage = () => (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => new ToastUtil().show('Copy successfully')}
+        testID="toast-now"
+      >
+        <Text>Copy</Text>
+      </Pressable>
+    );
+    installFakeHost();
+    await renderApp(route, { [route]: ToastingPage });
+    expect(screen.queryByText('Copy successfully')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('toast-now')));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.getByText('Copy successfully')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(screen.queryByText('Copy successfully')).toBeNull();
+  });
+
+  it.each([
+    [['de-DE'], 'Copy successfully', 'en'],
+    [['zh-TW'], '复制成功', 'zh-Hans'],
+    [['en-US'], 'Copy successfully', undefined],
+  ])('in %s, marks "%s" as %s', async (tags, text, lang) => {
+    installFakeHost().on('getSn', 'SN1');
+    await renderApp('/page/common/contactAfterSale', routeTable, tags);
+    const copy = screen
+      .getAllByRole('button')
+      .find(b => b.props.testID === 'after-sale-copy-email');
+    await act(async () => fireEvent.press(copy!));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.getByText(text).props.accessibilityLanguage).toBe(lang);
+  });
 
   it('keeps only the latest message on screen', async () => {
     render(

@@ -9,6 +9,7 @@ import { DecodedImage } from '../images/image_stream';
 import { UsedStatusWidget } from '../modules/funspeech/components/funspeech_select_item';
 import { Locale } from '../platform/locale';
 import { texts as deTexts } from '../generated/intl/texts_de';
+import { CONTROL_TEXT_TABLES } from '../intl/control_texts_tables';
 import { installFakeHost } from '../../test/fake_host';
 import { fakeFrames, shownPlayers } from '../../test/fake_lottie_player';
 import { renderApp, renderLocalized } from '../../test/localized_render';
@@ -144,11 +145,11 @@ describe('guide', () => {
   });
 
   it.each([
-    [['en-US'], 'How to place the charging dock', 'Replay'],
-    [['de-DE'], deTexts.title_step_1, 'Erneut abspielen'],
+    [['en-US'], CONTROL_TEXT_TABLES.en.pictureDock, 'Replay'],
+    [['de-DE'], CONTROL_TEXT_TABLES.de.pictureDock, 'Erneut abspielen'],
   ])(
-    'in %s: the animation is described by the step title, replay is named',
-    async (tags, title, replay) => {
+    'in %s: the animation is named by what it shows, not the title again; replay is named',
+    async (tags, picture, replay) => {
       fakeFrames.set(`assets/lottie/step1/${tags[0].slice(0, 2)}.json`, 30);
       installFakeHost()
         .on('getSn', 'VS2024A1B2C3')
@@ -159,10 +160,8 @@ describe('guide', () => {
       const heading = screen.getByRole('header');
       const image = screen.getByTestId('guide-step-0');
       expect(image.props.accessibilityRole).toBe('image');
-      expect(image.props.accessibilityLabel).toBe(heading.props.accessibilityLabel);
-      if (title !== null) {
-        expect(image.props.accessibilityLabel).toBe(title);
-      }
+      expect(image.props.accessibilityLabel).not.toBe(heading.props.accessibilityLabel);
+      expect(image.props.accessibilityLabel).toBe(picture);
       await act(async () => {
         jest.advanceTimersByTime(1500);
       });

@@ -44,8 +44,11 @@ async function start(initialRoute?: string | null) {
 }
 
 async function press(label: string) {
-  await act(async () => fireEvent.press(screen.getByText(label)));
+  // The home page's entries are for touches only: hidden from screen readers.
+  await act(async () => fireEvent.press(screen.getByText(label, { includeHiddenElements: true })));
 }
+
+const hidden = { includeHiddenElements: true };
 
 describe('initial stack', () => {
   it.each([
@@ -98,8 +101,15 @@ describe('module exit', () => {
 
   it('started without a route, a page opened from the home page exits on back', async () => {
     const { host } = await start(null);
-    const entries = screen.getByTestId('home-entries');
+    const entries = screen.getByTestId('home-entries', hidden);
     expect(entries).toHaveStyle({ opacity: 0 });
+    // Not read, not reached by the keyboard; the taps still land.
+    expect(screen.queryByText('引导页 ')).toBeNull();
+    expect(entries.props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(entries.props.accessibilityElementsHidden).toBe(true);
+    expect(
+      screen.getAllByRole('button', hidden).filter(b => b.props.focusable === false),
+    ).toHaveLength(5);
     await press('引导页 ');
     expect(screen.getByText('guide')).toBeTruthy();
     await press('back from guide');
@@ -108,9 +118,9 @@ describe('module exit', () => {
 
   it('an unknown initial route shows the home page alone, whose back button does nothing', async () => {
     const { host, popLines } = await start('/page/nowhere');
-    expect(screen.getByTestId('home-entries')).toBeTruthy();
+    expect(screen.getByTestId('home-entries', hidden)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
-    expect(screen.getByTestId('home-entries')).toBeTruthy();
+    expect(screen.getByTestId('home-entries', hidden)).toBeTruthy();
     expect(popLines()).toEqual([]);
     expect(host.calls).toEqual([]);
   });
@@ -125,7 +135,7 @@ describe('module exit', () => {
     expect(warn).toHaveBeenCalledWith(
       expect.stringMatching(/Unhandled asynchronous error: .*exit failed/),
     );
-    expect(screen.getByTestId('home-entries')).toBeTruthy();
+    expect(screen.getByTestId('home-entries', hidden)).toBeTruthy();
   });
 
   it('on Android leaves through the system navigator, not the host', async () => {

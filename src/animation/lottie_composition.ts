@@ -132,7 +132,35 @@ export function parseLottie(path: string, value: unknown): LottieComposition {
   if (json.assets !== undefined && !Array.isArray(json.assets)) {
     throw new LottieFormatError(path, '"assets" is not a list');
   }
+  checkObjects(path, '"layers"', json.layers);
+  (json.assets ?? []).forEach((asset: unknown, index: number) => {
+    if (!isObject(asset)) {
+      throw new LottieFormatError(path, `"assets" entry ${index} is not an object`);
+    }
+    // A precomposition: its layers are drawn like the file's own.
+    if (asset.layers !== undefined) {
+      if (!Array.isArray(asset.layers)) {
+        throw new LottieFormatError(path, `the layers of "assets" entry ${index} are not a list`);
+      }
+      checkObjects(path, `the layers of "assets" entry ${index}`, asset.layers);
+    }
+  });
   return new LottieComposition(path, json as LottieJson);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The entries the player and the image substitution read one by one must be objects: a `null`
+ * among them would pass here and throw while the page renders.
+ */
+function checkObjects(path: string, what: string, list: readonly unknown[]): void {
+  const bad = list.findIndex(entry => !isObject(entry));
+  if (bad >= 0) {
+    throw new LottieFormatError(path, `${what} hold an entry that is not an object (at ${bad})`);
+  }
 }
 
 /** The English file beside `path`, for a language whose animation is not packaged. */

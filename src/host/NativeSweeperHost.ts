@@ -31,4 +31,5 @@ export interface Spec extends TurboModule {
   removeListeners(count: number): void;
 }
 
+// The protocol's HOST_MODULE_NAME, written out: codegen reads the name from a string literal only.
 export default TurboModuleRegistry.get<Spec>('SweeperHost');

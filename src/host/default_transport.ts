@@ -1,6 +1,7 @@
 import { NativeEventEmitter } from 'react-native';
 import type { CodegenTypes } from 'react-native';
-import { HOST_EVENT, METHOD_CHANNEL } from '../protocol';
+import { HOST_EVENT, HOST_METHODS, HOST_MODULE_NAME, METHOD_CHANNEL } from '../protocol';
+import type { HostMethod } from '../protocol';
 import NativeSweeperHost from './NativeSweeperHost';
 import type { Spec as SweeperHostModule } from './NativeSweeperHost';
 import { MissingPluginException, PlatformException } from './host_transport';
@@ -10,10 +11,12 @@ const NOT_IMPLEMENTED = 'notImplemented';
 
 type Reply = Promise<CodegenTypes.UnsafeObject>;
 
-/** The module's host methods, each one method of the TurboModule. */
-const HOST_METHODS: Readonly<
-  Record<string, (host: SweeperHostModule, argument: unknown) => Reply>
-> = {
+/**
+ * How each host method calls its TurboModule method (each with exactly the arguments it
+ * declares: a native module refuses others). Keyed by the protocol's list, so that a method
+ * added there and not here does not compile.
+ */
+const CALLS: Readonly<Record<HostMethod, (host: SweeperHostModule, argument: unknown) => Reply>> = {
   exit: host => host.exit(),
   goToNetCheck: host => host.goToNetCheck(),
   getHardwareVersion: host => host.getHardwareVersion(),
@@ -28,10 +31,56 @@ const HOST_METHODS: Readonly<
   getSn: host => host.getSn(),
 };
 
+function isHostMethod(name: string): name is HostMethod {
+  return (HOST_METHODS as readonly string[]).includes(name);
+}
+
 interface HostEventPayload {
   channel?: unknown;
   event?: unknown;
   error?: { code?: unknown; message?: unknown; details?: unknown };
+}
+
+/**
+ * What a host event payload holds for `channel`: an event, an error, or null when it is for
+ * another channel (or names none that can be read). Each member is read once; a getter of the
+ * event or error that throws gives an error on the stream, never out of the emitter.
+ */
+function readEvent(
+  payload: unknown,
+  channel: string,
+): { error: PlatformException } | { event: unknown } | null {
+  if (typeof payload !== 'object' || payload === null) {
+    return null;
+  }
+  const fields = payload as HostEventPayload;
+  let target: unknown;
+  try {
+    target = fields.channel;
+  } catch {
+    return null;
+  }
+  if (target !== channel) {
+    return null;
+  }
+  try {
+    const error = fields.error;
+    if (error) {
+      const { code, message, details } = error;
+      return {
+        error: new PlatformException(
+          typeof code === 'string' ? code : 'error',
+          typeof message === 'string' ? message : null,
+          details ?? null,
+        ),
+      };
+    }
+    return { event: fields.event ?? null };
+  } catch {
+    return {
+      error: new PlatformException('badEvent', `A host event on ${channel} could not be read`),
+    };
+  }
 }
 
 function missing(channel: string, method: string, why: string): MissingPluginException {
@@ -87,7 +136,7 @@ export function defaultHostTransport(): HostTransport {
     return {
       invokeMethod: (channel, method) =>
         Promise.reject(
-          missing(channel, method, 'the host app does not provide the SweeperHost module'),
+          missing(channel, method, `the host app does not provide the ${HOST_MODULE_NAME} module`),
         ),
       listen: (channel, _onEvent, onError) => {
         onError(new MissingPluginException(`No stream handler for channel ${channel}`));
@@ -98,10 +147,10 @@ export function defaultHostTransport(): HostTransport {
   const emitter = new NativeEventEmitter(host);
   transport = {
     async invokeMethod(channel, method, argument) {
-      const call = channel === METHOD_CHANNEL ? HOST_METHODS[method] : undefined;
-      if (!call) {
-        throw missing(channel, method, 'the SweeperHost module has no such method');
+      if (channel !== METHOD_CHANNEL || !isHostMethod(method)) {
+        throw missing(channel, method, `the ${HOST_MODULE_NAME} module has no such method`);
       }
+      const call = CALLS[method];
       let reply: unknown;
       try {
         reply = await call(host, argument);
@@ -111,21 +160,15 @@ export function defaultHostTransport(): HostTransport {
       return unwrap(reply, method);
     },
     listen(channel, onEvent, onError) {
-      const sub = emitter.addListener(HOST_EVENT, (payload: HostEventPayload) => {
-        if (payload?.channel !== channel) {
+      const sub = emitter.addListener(HOST_EVENT, (payload: unknown) => {
+        const read = readEvent(payload, channel);
+        if (read === null) {
           return;
         }
-        if (payload.error) {
-          const { code, message, details } = payload.error;
-          onError(
-            new PlatformException(
-              typeof code === 'string' ? code : 'error',
-              typeof message === 'string' ? message : null,
-              details ?? null,
-            ),
-          );
+        if ('error' in read) {
+          onError(read.error);
         } else {
-          onEvent(payload.event ?? null);
+          onEvent(read.event);
         }
       });
       host.listen(channel);

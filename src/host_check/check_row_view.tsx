@@ -74,6 +74,7 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
   subject: { fontSize: 15, fontWeight: '600', color: '#111111', flexShrink: 1 },
-  state: { fontSize: 14, fontWeight: '600', marginLeft: 8 },
+  // Right-aligned, also when a long method name pushes it onto a line of its own.
+  state: { fontSize: 14, fontWeight: '600', marginLeft: 'auto', paddingLeft: 8 },
   detail: { fontSize: 13, color: '#333333', marginTop: 2 },
 });

@@ -1,12 +1,10 @@
+import { isRecord } from '../platform/json_values';
+
 const MAX_TEXT = 60;
 
 function quote(text: string): string {
   const shown = text.length > MAX_TEXT ? `${text.slice(0, MAX_TEXT)}…` : text;
   return JSON.stringify(shown);
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -33,7 +31,7 @@ export function describeValue(value: unknown, hidden = false): string {
   if (Array.isArray(value)) {
     return `a list of ${value.length} item${value.length === 1 ? '' : 's'}`;
   }
-  if (isMap(value)) {
+  if (isRecord(value)) {
     const keys = Object.keys(value);
     return keys.length === 0
       ? 'an empty map'
@@ -61,5 +59,3 @@ export function kindOf(value: unknown): string {
   }
   return typeof value === 'object' ? 'a map' : typeof value === 'string' ? 'a text' : typeof value;
 }
-
-export { isMap };

@@ -55,6 +55,7 @@ export class HostCheckRun {
   private listening = false;
   private events = 0;
   private stopped = false;
+  private started = false;
   private readonly timeoutMs: number;
   private readonly listenMs: number;
   private readonly maxEventRows: number;
@@ -89,8 +90,6 @@ export class HostCheckRun {
   get done(): boolean {
     return RUN_METHODS.every(m => !this.open.has(m)) && !this.listening && this.started;
   }
-
-  private started = false;
 
   start(): void {
     if (this.started) {

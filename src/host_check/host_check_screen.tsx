@@ -1,5 +1,13 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaListener } from 'react-native-safe-area-context';
 import { setClipboardText } from '../platform/clipboard';
 import { getPreferredLocales } from '../intl/device_locales';
@@ -74,6 +82,13 @@ export function HostCheckScreen({
   const counts = countRows(rows);
   // The exit waits for its button; every other row has its answer once the run is done.
   const finished = check.done;
+  const summary = finished ? summaryText(texts, counts) : texts.running;
+  // Android and the web speak the summary's live region; iOS has none, so it is announced there.
+  useEffect(() => {
+    if (finished && Platform.OS === 'ios') {
+      AccessibilityInfo.announceForAccessibility(summary);
+    }
+  }, [finished, summary]);
 
   const copy = () => {
     const heading = `SweeperHost self-check (${Platform.OS}), ${new Date().toISOString()}`;
@@ -118,7 +133,7 @@ export function HostCheckScreen({
             {texts.title}
           </Text>
           <Text style={styles.summary} accessibilityLiveRegion="polite" testID="host-check-summary">
-            {finished ? summaryText(texts, counts) : texts.running}
+            {summary}
           </Text>
           <View style={styles.actions}>
             <Button label={texts.copy} onPress={copy} testID="host-check-copy" />

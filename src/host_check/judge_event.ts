@@ -1,5 +1,6 @@
 import type { Verdict } from './check_row';
-import { describeValue, isMap } from './describe_value';
+import { describeValue } from './describe_value';
+import { isRecord } from '../platform/json_values';
 import type { HostEventArrival } from './host_answer';
 import { shortMessage } from './host_answer';
 
@@ -32,7 +33,7 @@ export function judgeEventValue(event: unknown, expected = EVENT_EXPECTED): Verd
   } catch {
     return verdict('failed', 'not JSON', arrived, expected);
   }
-  if (!isMap(parsed)) {
+  if (!isRecord(parsed)) {
     return verdict('failed', 'JSON, but not an object', arrived, expected);
   }
   const member = memberFor(parsed.cmd);
@@ -46,7 +47,9 @@ export function judgeEventValue(event: unknown, expected = EVENT_EXPECTED): Verd
 
 function judgeStreamError(error: unknown, expected: string): Verdict {
   const e =
-    isMap(error) || error instanceof Error ? (error as { code?: unknown; message?: unknown }) : {};
+    isRecord(error) || error instanceof Error
+      ? (error as { code?: unknown; message?: unknown })
+      : {};
   const message = typeof e.message === 'string' ? shortMessage(e.message) : '';
   if (typeof e.code !== 'string') {
     const arrived = error instanceof Error ? `${error.name}: ${message}` : describeValue(error);
@@ -75,7 +78,7 @@ export function judgeEvent(arrival: HostEventArrival, channel: string): Verdict 
       break;
   }
   const payload = arrival.payload;
-  if (!isMap(payload) || typeof payload.channel !== 'string') {
+  if (!isRecord(payload) || typeof payload.channel !== 'string') {
     return verdict(
       'failed',
       'a payload without a text "channel"',

@@ -1,6 +1,7 @@
 import type { HostMethod } from '../protocol';
 import type { Verdict } from './check_row';
-import { describeValue, isMap, kindOf } from './describe_value';
+import { describeValue, kindOf } from './describe_value';
+import { isRecord } from '../platform/json_values';
 import type { HostAnswer } from './host_answer';
 import { expectedText, LOGIN_KEYS, METHOD_FORMS } from './reply_forms';
 import type { ReplyForm } from './reply_forms';
@@ -19,14 +20,14 @@ function unwrap(reply: unknown): { value: unknown } | { notEnvelope: true } {
   if (reply === null || reply === undefined) {
     return { value: null };
   }
-  if (!isMap(reply) || !Object.keys(reply).every(key => key === 'value')) {
+  if (!isRecord(reply) || !Object.keys(reply).every(key => key === 'value')) {
     return { notEnvelope: true };
   }
   return { value: reply.value ?? null };
 }
 
 function judgeLogin(value: unknown, expected: string): Verdict {
-  if (!isMap(value)) {
+  if (!isRecord(value)) {
     return failed('the reply is not a map', describeValue(value, true), expected);
   }
   const entries = LOGIN_KEYS.map(key => `${key}: ${kindOf(value[key])}`).join(', ');

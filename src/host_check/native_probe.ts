@@ -6,6 +6,7 @@ import NativeSweeperHost from '../host/NativeSweeperHost';
 import type { Spec as SweeperHostModule } from '../host/NativeSweeperHost';
 import type { HostAnswer, HostProbe } from './host_answer';
 import { shortMessage } from './host_answer';
+import { errorText } from '../errors/error_text';
 import { transportProbe } from './transport_probe';
 
 const NOT_IMPLEMENTED = 'notImplemented';
@@ -17,10 +18,6 @@ function answerOfNativeRejection(error: unknown): HostAnswer {
     return { kind: 'missing', message };
   }
   return { kind: 'error', code: typeof e.code === 'string' ? e.code : 'error', message };
-}
-
-function errorText(error: unknown): string {
-  return shortMessage(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 }
 
 /**
@@ -42,7 +39,7 @@ export function nativeProbe(host: SweeperHostModule): HostProbe {
       try {
         result = argument === null ? fn.call(host) : fn.call(host, argument);
       } catch (error) {
-        answer({ kind: 'threw', message: errorText(error) });
+        answer({ kind: 'threw', message: shortMessage(errorText(error)) });
         return;
       }
       if (!result || typeof (result as Promise<unknown>).then !== 'function') {

@@ -3,6 +3,7 @@ import { MissingPluginException, PlatformException } from '../platform/channels'
 import type { HostTransport } from '../platform/channels';
 import type { HostAnswer, HostProbe } from './host_answer';
 import { shortMessage } from './host_answer';
+import { errorText } from '../errors/error_text';
 
 /** A rejection of a transport call as the report names it. */
 export function answerOfRejection(error: unknown): HostAnswer {
@@ -12,7 +13,7 @@ export function answerOfRejection(error: unknown): HostAnswer {
   if (error instanceof PlatformException) {
     return { kind: 'error', code: error.code, message: shortMessage(error.message) };
   }
-  const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const message = errorText(error);
   return { kind: 'threw', message: shortMessage(message) };
 }
 

@@ -26,11 +26,10 @@ export function controlTextLanguageOf(locale: Locale): ControlTextLanguage {
     : 'en';
 }
 
-/** The control texts of one language, with the one text that takes values. */
+/** The control texts of one language, with the texts that take values. */
 export class ControlTexts implements ControlTextTable {
   readonly lang: string;
   readonly back: string;
-  readonly alertDialog: string;
   readonly dialogCancelHint: string;
   readonly switchTurnOnHint: string;
   readonly switchTurnOffHint: string;
@@ -38,11 +37,21 @@ export class ControlTexts implements ControlTextTable {
   readonly loading: string;
   readonly useButton: string;
   readonly netCheckHint: string;
+  readonly stepCounter: string;
+  readonly stepAnnouncement: string;
+  readonly guidePages: string;
+  readonly carousel: string;
+  readonly slide: string;
+  readonly nextStep: string;
+  readonly previousStep: string;
+  readonly copyEmail: string;
+  readonly pictureDock: string;
+  readonly pictureFloor: string;
+  readonly pictureMap: string;
 
   constructor(table: ControlTextTable) {
     this.lang = table.lang;
     this.back = table.back;
-    this.alertDialog = table.alertDialog;
     this.dialogCancelHint = table.dialogCancelHint;
     this.switchTurnOnHint = table.switchTurnOnHint;
     this.switchTurnOffHint = table.switchTurnOffHint;
@@ -50,6 +59,17 @@ export class ControlTexts implements ControlTextTable {
     this.loading = table.loading;
     this.useButton = table.useButton;
     this.netCheckHint = table.netCheckHint;
+    this.stepCounter = table.stepCounter;
+    this.stepAnnouncement = table.stepAnnouncement;
+    this.guidePages = table.guidePages;
+    this.carousel = table.carousel;
+    this.slide = table.slide;
+    this.nextStep = table.nextStep;
+    this.previousStep = table.previousStep;
+    this.copyEmail = table.copyEmail;
+    this.pictureDock = table.pictureDock;
+    this.pictureFloor = table.pictureFloor;
+    this.pictureMap = table.pictureMap;
   }
 
   static forLocale(locale: Locale): ControlTexts {
@@ -59,6 +79,21 @@ export class ControlTexts implements ControlTextTable {
   /** Name of a card's use button: its visible text and the package it applies. */
   useButtonLabel(use: string, title: string): string {
     return this.useButton.replace('{use}', use).replace('{title}', title);
+  }
+
+  /** Name of the guide's counter "n/count": step `n` (from 1) of `count`. */
+  stepCounterLabel(n: number, count: number): string {
+    return this.stepCounter.replace('{n}', String(n)).replace('{count}', String(count));
+  }
+
+  /** What a screen reader says when the guide shows a step; the last page has no counter. */
+  stepChanged(n: number, count: number, title: string, counted: boolean): string {
+    if (!counted) {
+      return title;
+    }
+    return this.stepAnnouncement
+      .replace('{step}', this.stepCounterLabel(n, count))
+      .replace('{title}', title);
   }
 }
 

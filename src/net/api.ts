@@ -5,6 +5,8 @@ import { unawaited } from '../errors/unhandled_errors';
 import { HttpError, queryParametersOf } from './http_client';
 import type { HttpResponse, Interceptor, RequestOptions } from './http_client';
 import { decodeReplyBytes, parseJsonText } from './decode/json_decoder';
+import { isRecord } from '../platform/json_values';
+import { errorMessage } from '../errors/error_text';
 
 /** Connect and receive time-out of every cloud request. */
 export const TIMEOUT_MS = 30000;
@@ -99,7 +101,7 @@ export class sweeperApiInterceptor implements Interceptor {
     try {
       envelope = ResponseData.fromJson(response.data);
     } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
+      const reason = errorMessage(error);
       throw new HttpError(
         'badEnvelope',
         `The cloud's reply to ${response.request.method} ${response.request.path} is not a reply envelope: ${reason}`,
@@ -144,10 +146,6 @@ export function decodeReplyBody(bytes: Uint8Array, contentType: string | null): 
   return decodeReplyBytes(bytes, isJsonContentType(contentType));
 }
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The cloud's reply envelope as a record. */
 export class BaseResponseData {
   constructor(
@@ -164,7 +162,7 @@ export class BaseResponseData {
 export class ResponseData extends BaseResponseData {
   /** Reads an envelope; fails for a value that is not an object or has a mistyped member. */
   static fromJson(object: unknown): ResponseData {
-    if (!isJsonObject(object)) {
+    if (!isRecord(object)) {
       const what =
         typeof object === 'string'
           ? object === ''

@@ -26,6 +26,7 @@ import {
   requestUrl,
 } from './reply_policy';
 import { TRANSPORT_ADAPTERS } from './transport';
+import { errorMessage } from '../errors/error_text';
 
 export type QueryValue = string | number | boolean;
 /** Query parameters in the order they are sent; setting a present name keeps its place. */
@@ -341,7 +342,13 @@ export class HttpClient {
       }
       const landed = responseUrlOf(raw.request);
       if (landed !== null && landed.origin !== origin) {
-        throw redirectRefused(method, path, 'to another origin');
+        // The platform followed the redirect itself, before anything here could stop it.
+        throw new HttpError(
+          'redirect',
+          `The cloud redirected ${method} ${path} to another origin, and the platform followed ` +
+            'the redirect before it could be stopped; its reply was not used',
+          { statusCode: raw.status },
+        );
       }
       const target = redirectTarget(raw.status, headerValue(raw.headers, 'location'), from);
       if (target === null) {
@@ -448,7 +455,7 @@ export class HttpClient {
         data = await this.decodeBody(bodyBytes(raw.data), headerValue(raw.headers, 'content-type'));
       } catch (error) {
         if (ok) {
-          const reason = error instanceof Error ? error.message : String(error);
+          const reason = errorMessage(error);
           throw new HttpError(
             'badJson',
             `The cloud's reply to ${method} ${path} is not valid JSON: ${reason}`,

@@ -51,7 +51,7 @@ export class MethodChannel {
       }, HOST_CALL_TIMEOUT_MS);
       let call: Promise<unknown>;
       try {
-        call = transport().invokeMethod(this.name, method, argument);
+        call = settled(transport().invokeMethod(this.name, method, argument));
       } catch (error) {
         call = Promise.reject(error);
       }
@@ -67,6 +67,24 @@ export class MethodChannel {
       );
     });
   }
+}
+
+/**
+ * A transport's answer as a real promise, whatever it returned: a thenable whose `then` throws
+ * rejects with that error, and anything that is not a thenable (undefined, a bare value) is a
+ * broken transport, so the call fails and its time-out timer is cleared either way.
+ */
+function settled(answer: unknown): Promise<unknown> {
+  if (answer instanceof Promise) {
+    return answer;
+  }
+  const then = (answer as { then?: unknown } | null)?.then;
+  if ((typeof answer === 'object' || typeof answer === 'function') && typeof then === 'function') {
+    return Promise.resolve(answer);
+  }
+  return Promise.reject(
+    new TypeError('The host transport answered a method call without a promise'),
+  );
 }
 
 export interface StreamSubscription {

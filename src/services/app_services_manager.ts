@@ -3,20 +3,18 @@ import { ResultData } from '../net/api';
 import { http } from '../net/config_api';
 import { FunSpeechPackage } from '../modules/funspeech/models/fun_speech_package';
 import type { JsonObject } from '../modules/funspeech/models/fun_speech_package';
+import { isRecord } from '../platform/json_values';
+import { errorText } from '../errors/error_text';
 
 const LIST_PATH = 'clean/voice/getk21list';
 const COMMAND_PATH = '/clean/cmd/send';
 const COMMAND_INFO_TYPE = '21027';
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isEmpty(value: unknown): boolean {
   return (
     value === '' ||
     (Array.isArray(value) && value.length === 0) ||
-    (isObject(value) && Object.keys(value).length === 0)
+    (isRecord(value) && Object.keys(value).length === 0)
   );
 }
 
@@ -26,10 +24,6 @@ function textOf(value: unknown): string {
     return 'null';
   }
   return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 async function post(path: string, queryParameters: Record<string, string>): Promise<unknown> {
@@ -71,7 +65,7 @@ export class AppSerivesManager {
       if (isEmpty(data)) {
         return null;
       }
-      if (!isObject(data)) {
+      if (!isRecord(data)) {
         throw new Error('the package list reply has no "data" object');
       }
       const list = data.list;
@@ -80,7 +74,7 @@ export class AppSerivesManager {
       }
       // One bad element drops the whole list.
       return list.map((element, index) => {
-        if (!isObject(element)) {
+        if (!isRecord(element)) {
           throw new Error(`package ${index} of the list is not an object`);
         }
         return FunSpeechPackage.fromJson(element);

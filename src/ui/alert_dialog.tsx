@@ -1,8 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useId, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { useControlTexts } from '../intl/control_texts';
-import { useEscapeKey, useModalFocus } from './modal_layer';
+import { dialogNameProps, useEscapeKey, useModalFocus } from './modal_layer';
 
 export interface AlertAction {
   label: string;
@@ -20,6 +20,8 @@ export interface AlertAction {
 export interface AlertDialogProps {
   visible: boolean;
   content: React.ReactNode;
+  /** The dialog's message as plain text: its name for screen readers. */
+  message: string;
   actions: readonly AlertAction[];
   /**
    * The system back (Android), Escape (keyboards) and the escape gesture (iOS screen reader);
@@ -38,6 +40,7 @@ export interface AlertDialogProps {
 export function AlertDialog({
   visible,
   content,
+  message,
   actions,
   onRequestClose,
   testID,
@@ -49,6 +52,7 @@ export function AlertDialog({
     actions.findIndex(a => a.isCancelAction),
   );
   const focusTarget = useRef<View>(null);
+  const messageId = useId();
   useModalFocus(visible, focusTarget);
   useEscapeKey(visible, onRequestClose);
   useEffect(() => {
@@ -79,12 +83,14 @@ export function AlertDialog({
         style={styles.box}
         role="alertdialog"
         aria-modal
-        accessibilityLabel={t.alertDialog}
+        {...dialogNameProps(messageId, message)}
         accessibilityViewIsModal
         onAccessibilityEscape={onRequestClose}
         testID={testID}
       >
-        <View style={styles.content}>{content}</View>
+        <View style={styles.content} nativeID={messageId}>
+          {content}
+        </View>
         <View style={styles.actions}>
           {actions.map((action, i) => (
             <Pressable

@@ -1,6 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { focusTargetProps } from './accessibility_focus';
+import { useReduceMotion } from './reduce_motion';
+
+/** How long a scrolling title stands still at its start in each cycle. */
+export const MARQUEE_PAUSE_MS = 2000;
 
 export interface MarqueeProps {
   text: string;
@@ -13,11 +18,19 @@ export interface MarqueeProps {
   /** The text is the title of its page: read as one heading, whether still or scrolling. */
   heading?: boolean;
   testID?: string;
+  /** The outer view: the heading that the page moves the focus to. */
+  ref?: React.Ref<View>;
+}
+
+/** An easing that stands at 0 for the first `pause` of the time, then moves linearly to 1. */
+export function pauseThenLinear(pause: number): (t: number) => number {
+  return t => (t <= pause ? 0 : (t - pause) / (1 - pause));
 }
 
 /**
  * One line of text that stays still when it fits and otherwise scrolls from right to left
- * without end. Widths are taken from every layout pass, so a screen that was hidden (measured
+ * without end, standing still at its start for a moment in each cycle. With reduced motion it
+ * never moves: the line is cut with an ellipsis, and a heading's name stays the whole text. Widths are taken from every layout pass, so a screen that was hidden (measured
  * as zero) and shown again measures anew.
  */
 export function Marquee({
@@ -28,11 +41,13 @@ export function Marquee({
   gap = 40,
   heading = false,
   testID,
+  ref,
 }: MarqueeProps): React.JSX.Element {
+  const reduceMotion = useReduceMotion();
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const offset = useRef(new Animated.Value(0)).current;
-  const scrolls = boxWidth > 0 && textWidth > boxWidth;
+  const scrolls = !reduceMotion && boxWidth > 0 && textWidth > boxWidth;
 
   useEffect(() => {
     offset.setValue(0);
@@ -40,11 +55,14 @@ export function Marquee({
       return undefined;
     }
     const distance = textWidth + gap;
+    const scrollMs = (distance / velocity) * 1000;
+    // The pause is the start of each cycle's one timing, so the loop stays on the native
+    // driver: it runs there cycle after cycle without the JavaScript thread.
     const loop = Animated.loop(
       Animated.timing(offset, {
         toValue: -distance,
-        duration: (distance / velocity) * 1000,
-        easing: Easing.linear,
+        duration: MARQUEE_PAUSE_MS + scrollMs,
+        easing: pauseThenLinear(MARQUEE_PAUSE_MS / (MARQUEE_PAUSE_MS + scrollMs)),
         useNativeDriver: true,
       }),
     );
@@ -67,11 +85,17 @@ export function Marquee({
 
   return (
     <View
+      ref={ref}
       style={[styles.box, containerStyle, scrolls && styles.start]}
       onLayout={onBox}
       testID={testID}
       {...(heading
-        ? { accessible: true, accessibilityRole: 'header', accessibilityLabel: text }
+        ? {
+            accessible: true,
+            accessibilityRole: 'header',
+            accessibilityLabel: text,
+            ...focusTargetProps,
+          }
         : {})}
     >
       {/* Unconstrained copy that reports the text's natural width. */}
@@ -96,7 +120,12 @@ export function Marquee({
           </Text>
         </Animated.View>
       ) : (
-        <Text style={style} numberOfLines={1}>
+        <Text
+          style={style}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={testID && `${testID}-still`}
+        >
           {text}
         </Text>
       )}

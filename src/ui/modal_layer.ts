@@ -27,3 +27,11 @@ export function useModalFocus(active: boolean, target: React.RefObject<View | nu
 
 /** Escape keys of a hardware keyboard reach the system back on native, not the page. */
 export function useEscapeKey(_active: boolean, _onEscape: () => void): void {}
+
+/**
+ * Props that name a dialog by its message: the reader says the message when the dialog
+ * takes the focus, rather than a bare "alert".
+ */
+export function dialogNameProps(_messageId: string, message: string): ViewProps {
+  return { accessibilityLabel: message };
+}

@@ -55,3 +55,8 @@ export function useEscapeKey(active: boolean, onEscape: () => void): void {
     return () => document.removeEventListener('keydown', onKey);
   }, [active, onEscape]);
 }
+
+/** Props that name a dialog by its message, the element with id `messageId`. */
+export function dialogNameProps(messageId: string, _message: string): ViewProps {
+  return { 'aria-labelledby': messageId } as ViewProps;
+}

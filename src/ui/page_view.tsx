@@ -1,4 +1,6 @@
 import React, {
+  createContext,
+  useContext,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -7,9 +9,13 @@ import React, {
   useState,
 } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
 import { inertRef } from './inert';
 import { PAGE_NATIVE_DRIVER } from './page_driver';
+import { pageProps, pageViewBoxProps, stepActionProps } from './page_view_access';
+import type { PageViewAccess } from './page_view_access';
+
+export type { PageViewAccess } from './page_view_access';
 
 export interface PageAnimation {
   duration: number;
@@ -43,8 +49,30 @@ export interface PageViewProps {
   /** Called when the page nearest to the view's position changes. */
   onPageChanged?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Makes the pages reachable page by page without a swipe: arrow keys and Page Up / Down on
+   * the web, increment and decrement actions for native screen readers. They move the pages as
+   * a swipe's release does.
+   */
+  access?: PageViewAccess;
   testID?: string;
   ref?: React.Ref<PageViewHandle>;
+}
+
+interface StepContext {
+  access: PageViewAccess | undefined;
+  step: (delta: 1 | -1) => void;
+}
+
+const PageStepContext = createContext<StepContext | null>(null);
+
+/**
+ * The page view's page-by-page actions, for the element a screen reader reads inside a page
+ * (on iOS the actions of the element in focus are the ones a swipe up or down runs).
+ */
+export function usePageStepActions(): ViewProps {
+  const context = useContext(PageStepContext);
+  return context ? stepActionProps(context.access, context.step) : {};
 }
 
 /** The pages in view, `lo` to `hi`, and while moving the last one built ahead before (or -1). */
@@ -72,6 +100,7 @@ export function PageView({
   itemKey = String,
   onPageChanged,
   style,
+  access,
   testID,
   ref,
 }: PageViewProps): React.JSX.Element {
@@ -139,8 +168,12 @@ export function PageView({
         }
       });
     };
-    return { stop, show, jumpToPage, animateToPage };
+    // One page on, or back, from the page nearest to the view's position, as a swipe settles.
+    const step = (delta: 1 | -1) =>
+      animateToPage(clamp(Math.round(value.current) + delta, 0, live.current.last), SETTLE);
+    return { stop, show, jumpToPage, animateToPage, step };
   }, [position]);
+  const stepContext = useMemo(() => ({ access, step: api.step }), [access, api]);
 
   useImperativeHandle(
     ref,
@@ -210,6 +243,7 @@ export function PageView({
         style={[styles.page, width > 0 ? { left: i * width, width } : styles.unmeasured]}
         aria-hidden={i > hi}
         ref={inertRef(i > hi)}
+        {...pageProps(access, i)}
         testID={testID && `${testID}-page-${i}`}
       >
         {itemBuilder(i)}
@@ -218,8 +252,18 @@ export function PageView({
   }
   const translateX = width > 0 ? Animated.multiply(position, -width) : 0;
   return (
-    <View style={[styles.box, style]} onLayout={onLayout} testID={testID} {...pan.panHandlers}>
-      <Animated.View style={[styles.track, { transform: [{ translateX }] }]}>{pages}</Animated.View>
+    <View
+      style={[styles.box, style]}
+      onLayout={onLayout}
+      testID={testID}
+      {...pageViewBoxProps(access, api.step)}
+      {...pan.panHandlers}
+    >
+      <PageStepContext.Provider value={stepContext}>
+        <Animated.View style={[styles.track, { transform: [{ translateX }] }]}>
+          {pages}
+        </Animated.View>
+      </PageStepContext.Provider>
     </View>
   );
 }

@@ -4,7 +4,10 @@ export const colors = {
   primary: '#607D8B',
   /** Foreground of a bar drawn in the primary colour. */
   onPrimary: '#FFFFFF',
+  /** The after-sales page's copy link and the voice card's use button. */
   accent: '#7242FF',
+  /** The guide's bottom button and the do-not-disturb switch: a shade of its own. */
+  guideAccent: '#6C4BF0',
   pageBackground: '#F5F5F5',
   white: '#FFFFFF',
   title: '#111111',

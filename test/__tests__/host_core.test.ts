@@ -1,6 +1,6 @@
 import { MissingPluginException, PlatformException } from '../../src/host/host_transport';
 import { HOST_METHODS, METHOD_CHANNEL } from '../../src/protocol';
-import { DEFAULT_CONFIG } from '../../web/sim/host_config';
+import { configFromQuery, configToQuery, DEFAULT_CONFIG } from '../../web/sim/host_config';
 import type { HostConfig } from '../../web/sim/host_config';
 import { HostCore } from '../../web/sim/host_core';
 
@@ -180,5 +180,20 @@ describe('event channels', () => {
     host.emitError(CHANNEL, new PlatformException('STREAM', 'lost'));
     expect(errors).toHaveLength(1);
     expect(host.log.at(-1)).toMatchObject({ kind: 'event', outcome: 'error' });
+  });
+});
+
+describe("the preview's address", () => {
+  it('never carries login values, in or out', () => {
+    const config = configFromQuery('?sn=SN-URL&q=q-from-url&t=t-from-url&qid=1&sid=s-from-url');
+    expect(config.sn).toBe('SN-URL');
+    expect([config.q, config.t, config.qid, config.sid]).toEqual([
+      DEFAULT_CONFIG.q,
+      DEFAULT_CONFIG.t,
+      DEFAULT_CONFIG.qid,
+      DEFAULT_CONFIG.sid,
+    ]);
+    const query = configToQuery({ ...DEFAULT_CONFIG, q: 'secret-q', sid: 'secret-sid' });
+    expect(query).not.toMatch(/secret|[?&](q|t|qid|sid)=/);
   });
 });

@@ -7,6 +7,7 @@ import { texts as japaneseTexts } from '../../src/generated/intl/texts_ja';
 import { MESSAGE_KEYS } from '../../src/generated/intl/message_keys';
 import type { MessageTexts } from '../../src/generated/intl/message_keys';
 import { CONTROL_TEXT_TABLES } from '../../src/intl/control_texts_tables';
+import { ControlTexts } from '../../src/intl/control_texts';
 import { settings } from '../../src/settings';
 import type { ShadowNode } from './fabric';
 import { FatalError } from './runtime';
@@ -42,6 +43,28 @@ export interface CheckContext {
   script: vm.Script;
   assetsDir: string;
   cloud: DevCloud;
+}
+
+/** The view that the screen reader's focus was last sent to, by either platform's way. */
+function lastFocused(session: Session): ShadowNode | null {
+  // A focus event through the renderer (either platform), or the older call by view tag.
+  const focused = [
+    ...session.device.accessibilityFocus,
+    ...session.runtime.ui.accessibilityEvents.filter(e => e.event === 'focus').map(e => e.tag),
+  ];
+  return focused.length > 0 ? session.runtime.ui.findByTag(focused[focused.length - 1]) : null;
+}
+
+/** Waits until the reader's focus goes to a view that `wanted` accepts. */
+async function focusReaches(
+  session: Session,
+  what: string,
+  wanted: (node: ShadowNode) => boolean,
+): Promise<ShadowNode> {
+  return session.runtime.waitFor(`the screen reader's focus on ${what}`, () => {
+    const node = lastFocused(session);
+    return node && wanted(node) ? node : null;
+  });
 }
 
 /** Runs `body` in a session and fails when the run had any failure it did not expect. */
@@ -133,7 +156,7 @@ export async function checkRoute(
       }
     }
     if (!route) {
-      problems.push(...homeProblems(session, onScreen));
+      problems.push(...homeProblems(session, onScreen, ctx.platform));
     }
     if (problems.length > 0) {
       throw new Error(`${problems.join('; ')}; the screen shows: ${session.describeScreen()}`);
@@ -150,8 +173,17 @@ export async function checkRoute(
 }
 
 /** The home page: an app bar without a title over a column that is laid out but not painted. */
-function homeProblems(session: Session, onScreen: readonly string[]): string[] {
+function homeProblems(session: Session, onScreen: readonly string[], platform: Platform): string[] {
   const problems: string[] = [];
+  // For touches only: hidden from the screen reader (each platform's way), still tappable.
+  const entries = findAll(session.tree(), n => n.props.testID === 'home-entries')[0];
+  const hidden =
+    platform === 'android'
+      ? entries?.props.importantForAccessibility === 'no-hide-descendants'
+      : entries?.props.accessibilityElementsHidden === true;
+  if (!hidden) {
+    problems.push("the home page's entries are not hidden from the screen reader");
+  }
   if (onScreen[0] !== '') {
     problems.push(`the app bar's title reads ${JSON.stringify(onScreen[0])}, not ""`);
   }
@@ -309,15 +341,17 @@ export async function checkAccountDeletion(
     if (screens() !== 3) {
       throw new Error(`the push left ${screens()} screens, expected 3`);
     }
+    // The pushed page's heading takes the reader's focus once it has come into view.
+    await focusReaches(
+      session,
+      "the data page's heading",
+      n =>
+        n.props.accessibilityRole === 'header' &&
+        n.props.accessibilityLabel === t.title_clean_account,
+    );
     session.tap(t.btn_clean_account);
     await session.waitForTexts([t.clean_account_dialog_content], 'the confirmation dialog');
-    // A focus event through the renderer (either platform), or the older call by view tag.
-    const focused = [
-      ...session.device.accessibilityFocus,
-      ...session.runtime.ui.accessibilityEvents.filter(e => e.event === 'focus').map(e => e.tag),
-    ];
-    const target =
-      focused.length > 0 ? session.runtime.ui.findByTag(focused[focused.length - 1]) : null;
+    const target = lastFocused(session);
     // The dialog hands the reader's focus to its safe action, "Not now".
     if (!target || !texts([target]).includes(t.clean_account_dialog_btn_cancel)) {
       throw new Error("the dialog did not take the screen reader's focus to its cancel action");
@@ -335,6 +369,12 @@ export async function checkAccountDeletion(
       ctx.platform === 'android' ? session.hardwareBack() : session.tap(BACK[locale]);
     back();
     await session.waitForTexts([t.btn_clean_account_info], 'the information page again');
+    // Back on the page beneath, the focus returns to the button that opened the data page.
+    await focusReaches(
+      session,
+      'the button that opened the data page',
+      n => n.props.testID === 'clear-account-info-button',
+    );
     if (session.host.exits + session.device.defaultBackPresses !== 0) {
       throw new Error('the module left although a module page was still beneath');
     }
@@ -342,7 +382,7 @@ export async function checkAccountDeletion(
     await session.runtime.waitFor('the exit', () =>
       session.host.exits + session.device.defaultBackPresses === 1 ? true : null,
     );
-    return "push, dialog with the reader's focus, clearAccountData, back, exit";
+    return "push and the reader's focus on the heading, dialog with the focus, clearAccountData, back and the focus on the opener, exit";
   });
 }
 
@@ -406,8 +446,33 @@ export async function checkGuide(ctx: CheckContext, locale: CheckLocale): Promis
       await rt.waitFor('the black picture to load', () =>
         rt.logs.some(l => l.text.startsWith('blackIcon=')),
       );
+      const controls = new ControlTexts(CONTROL_TEXT_TABLES.ja);
+      const counter = findAll(session.tree(), n => n.props.testID === 'guide-counter')[0];
+      if (counter?.props.accessibilityLabel !== controls.stepCounterLabel(1, 2)) {
+        throw new Error(
+          `the counter is named ${JSON.stringify(counter?.props.accessibilityLabel)}`,
+        );
+      }
       session.tap(t.btn_title_next);
       await session.waitForTexts([t.title_step_2], 'step 2');
+      // The step change is said in the page's language.
+      const said = controls.stepChanged(2, 2, t.title_step_2, true);
+      await rt.waitFor(`the announcement "${said}"`, () =>
+        session.device.announcements.includes(said) ? true : null,
+      );
+      // The screen reader's decrement action on the picture goes a step back, as a swipe does.
+      const stepPicture = findAll(
+        session.topScreen() ? [session.topScreen() as ShadowNode] : [],
+        n => n.props.testID === 'guide-step-1',
+      )[0];
+      if (!stepPicture) {
+        throw new Error(`no picture of step 2; screen: ${session.describeScreen()}`);
+      }
+      rt.ui.dispatch(stepPicture, 'topAccessibilityAction', { actionName: 'decrement' });
+      await session.waitForTexts([t.title_step_1], 'step 1 after the decrement action');
+      await rt.waitFor('"index=0" in the log', () => rt.logs.some(l => l.text === 'index=0'));
+      session.tap(t.btn_title_next);
+      await session.waitForTexts([t.title_step_2], 'step 2 again');
       const imageOf = (node: ShadowNode) => {
         const json = JSON.parse(String(node.props.sourceJson ?? '{}')) as {
           assets?: Array<{ id?: string; p?: string }>;
@@ -424,7 +489,7 @@ export async function checkGuide(ctx: CheckContext, locale: CheckLocale): Promis
       if (!bytes.equals(black)) {
         throw new Error('image_2 of step 2 is a picture, but not the packaged black robot');
       }
-      return `Lottie progress ${seen[0].toFixed(2)}→${seen[5].toFixed(2)}, black robot in step 2`;
+      return `Lottie progress ${seen[0].toFixed(2)}→${seen[5].toFixed(2)}, "${said}" said, decrement went back, black robot in step 2`;
     },
   );
 }

@@ -66,6 +66,11 @@ export const NAMED_DIFFERENCES: Record<string, string> = {
     'V8 fixes it on Symbol; a bundle that names it is refused by `namesTheEngineLacks` instead',
   'extra Symbol.unscopables':
     'V8 fixes it on Symbol; a bundle that names it is refused by `namesTheEngineLacks` instead',
+  // Newer V8s (Node 24) fix these on Symbol too.
+  'extra Symbol.dispose':
+    'V8 fixes it on Symbol; a bundle that names it is refused by `namesTheEngineLacks` instead',
+  'extra Symbol.asyncDispose':
+    'V8 fixes it on Symbol; a bundle that names it is refused by `namesTheEngineLacks` instead',
   'extra Error.stackTraceLimit':
     'V8 records no stack without it; it only bounds the length of stacks',
   'missing Error.prototype.stack':
@@ -246,7 +251,12 @@ export function unnamedDifferences(context: ContextBuiltins): Difference[] {
 }
 
 /** Members V8 will not let go of (non-configurable) that the engine lacks. */
-const FIXED_IN_V8 = ['Symbol.species', 'Symbol.unscopables'];
+const FIXED_IN_V8 = [
+  'Symbol.species',
+  'Symbol.unscopables',
+  'Symbol.dispose',
+  'Symbol.asyncDispose',
+];
 
 /** Names in a bundle's source of what the engine lacks and the context cannot remove. */
 export function namesTheEngineLacks(source: string): string[] {

@@ -91,6 +91,10 @@ export async function checkHostSelfCheck(ctx: CheckContext, locale: CheckLocale)
     session.startHostCheck();
     const first = await finishRun(session, words, LISTEN_MS + 100);
     expectRows(first, {}, 'against the sound host');
+    // iOS has no live regions: the finished summary is announced to VoiceOver.
+    if (ctx.platform === 'ios' && !session.device.announcements.includes(summary(session))) {
+      throw new Error(`the summary was not announced: ${session.device.announcements.join(' | ')}`);
+    }
     if (first.length !== RUN_METHODS.length + 4) {
       throw new Error(`expected ${RUN_METHODS.length + 4} rows, saw ${first.length}`);
     }

@@ -246,6 +246,10 @@ export function HostConsole({
             clear
           </button>
         </h2>
+        <p className="muted" data-testid="reset-login-count">
+          resetLogin calls: {host.callsOf('resetLogin').length} (one per reply with errno 102 or
+          103; a host resets the login once per burst)
+        </p>
         <CallLog entries={host.log} />
       </section>
     </div>

@@ -52,7 +52,8 @@ function isMode(name: string): name is FailureMode {
 
 /**
  * Reads a configuration from query parameters: route, locale (comma list), sn, model, hw,
- * from, q, t, qid, sid, latency, and fail=method[:mode],... (mode defaults to "error").
+ * from, latency, and fail=method[:mode],... (mode defaults to "error"). Login values are never
+ * taken from the address, which browsers keep in their history: they are set in the console.
  */
 export function configFromQuery(search: string): HostConfig {
   const p = new URLSearchParams(search);
@@ -77,10 +78,10 @@ export function configFromQuery(search: string): HostConfig {
     model: text('model', DEFAULT_CONFIG.model),
     hardwareVersion: Number.isFinite(hw) ? hw : DEFAULT_CONFIG.hardwareVersion,
     appFrom: text('from', DEFAULT_CONFIG.appFrom),
-    q: text('q', DEFAULT_CONFIG.q),
-    t: text('t', DEFAULT_CONFIG.t),
-    qid: text('qid', DEFAULT_CONFIG.qid),
-    sid: text('sid', DEFAULT_CONFIG.sid),
+    q: DEFAULT_CONFIG.q,
+    t: DEFAULT_CONFIG.t,
+    qid: DEFAULT_CONFIG.qid,
+    sid: DEFAULT_CONFIG.sid,
     latencyMs: Number.isFinite(latency) && latency >= 0 ? latency : DEFAULT_CONFIG.latencyMs,
     failures,
   };

@@ -65,10 +65,10 @@ interface Stream {
   close(): void;
 }
 
-/** Reads the robot's event stream of `sn` as the simulated host does. */
-async function events(sn: string): Promise<Stream> {
+/** Reads the robot's event stream of `sn` as the simulated host does (or another stream). */
+async function events(sn: string, path = '/dev/events'): Promise<Stream> {
   const controller = new AbortController();
-  const res = await fetch(`${server.origin}/dev/events?sn=${sn}`, { signal: controller.signal });
+  const res = await fetch(`${server.origin}${path}?sn=${sn}`, { signal: controller.signal });
   expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
   const reader = res.body!.getReader();
   const decoder = new TextDecoder();
@@ -392,8 +392,11 @@ function rawExchange(origin: string, bytes: string): Promise<string> {
 
 describe('requests that are not even HTTP', () => {
   it.each([
-    ['an unparsable request target', 'GET //[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
-    ['a bare "//"', 'POST // HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
+    [
+      'an unparsable request target',
+      'GET //[ HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n',
+    ],
+    ['a bare "//"', 'POST // HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n'],
     ['a bad request line', 'GET /cloud/x HTTP/1.1 extra\r\n\r\n'],
     ['a method that is no token', 'G(T /cloud/x HTTP/1.1\r\n\r\n'],
   ])('answer %s with 400 on the dev cloud and on the preview server', async (_name, bytes) => {
@@ -410,7 +413,7 @@ describe('requests that are not even HTTP', () => {
 });
 
 describe('package cover URLs', () => {
-  it("point at the server's own address, whatever Host the client sent", async () => {
+  it("point at the server's own address, whatever loopback Host the client sent", async () => {
     const { port } = new URL(server.origin);
     const search = new URLSearchParams({ sn: 'SN1', hardwareVersion: '3', ...COMMON });
     const body = await new Promise<string>((resolve, reject) => {
@@ -420,7 +423,7 @@ describe('package cover URLs', () => {
           port: Number(port),
           method: 'POST',
           path: `/cloud/clean/voice/getk21list?${search}`,
-          headers: { Host: 'evil.example:8080', Cookie: COOKIE },
+          headers: { Host: 'localhost:8080', Cookie: COOKIE },
         },
         res => {
           let text = '';
@@ -445,7 +448,7 @@ describe('event streams and slow readers', () => {
     const { hostname, port } = new URL(server.origin);
     const stuck: Socket = await new Promise(resolve => {
       const socket = connect(Number(port), hostname, () => {
-        socket.write('GET /dev/events?sn=SN1 HTTP/1.1\r\nHost: x\r\n\r\n');
+        socket.write('GET /dev/events?sn=SN1 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
         resolve(socket);
       });
     });
@@ -492,6 +495,32 @@ async function untilStreams(sn: string, count: number): Promise<void> {
   }
   expect(await hostStreams(sn)).toBe(count);
 }
+
+describe('the log stream', () => {
+  it('sends a new reader the newest history that fits in the bound and keeps it', async () => {
+    const big = 'x'.repeat(8 * 1024);
+    for (let i = 0; i < 100; i++) {
+      server.cloud.sendRobotEvent('SN3', { cmd: 'noise', i: String(i), big });
+    }
+    const history = server.cloud.log('SN3');
+    expect(JSON.stringify(history).length).toBeGreaterThan(512 * 1024);
+    const log = await events('SN3', '/dev/log/stream');
+    const got: string[] = [];
+    while (!got.at(-1)?.includes('"i":"99"')) {
+      got.push(((await log.next()) as unknown as { summary: string }).summary);
+    }
+    // The newest entries, in order, as many as fit in 256 KB.
+    const first = history.length - got.length;
+    expect(got).toEqual(history.slice(first).map(entry => entry.summary));
+    expect(got.length).toBeGreaterThan(10);
+    expect(got.length * (8 * 1024)).toBeLessThan(256 * 1024);
+    // Still open: new entries come, and it was never dropped.
+    server.cloud.sendRobotEvent('SN3', { cmd: 'after' });
+    expect(((await log.next()) as unknown as { summary: string }).summary).toContain('after');
+    expect(server.cloud.droppedStreams).toBe(0);
+    log.close();
+  });
+});
 
 describe('close', () => {
   it('ends event streams and held replies', async () => {

@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { DecodedImage } from '../../images/image_stream';
+import { fuzzParameters } from '../../../test/fuzz';
 import {
   englishFallback,
   LottieFormatError,
@@ -36,8 +38,65 @@ describe('parseLottie', () => {
     ['a text size', { ...base, w: '720' }],
     ['no layers', { ...base, layers: undefined }],
     ['assets that are no list', { ...base, assets: {} }],
+    ['assets holding null', { ...base, assets: [base.assets[0], null] }],
+    ['assets holding a number', { ...base, assets: [7] }],
+    ['assets holding a list', { ...base, assets: [[]] }],
+    ['layers holding null', { ...base, layers: [null] }],
+    ['layers holding a text', { ...base, layers: ['layer'] }],
+    ['a precomposition whose layers are no list', { ...base, assets: [{ id: 'c', layers: 3 }] }],
+    ['a precomposition with a null layer', { ...base, assets: [{ id: 'c', layers: [{}, null] }] }],
   ])('refuses %s', (_, value) => {
     expect(() => parseLottie('x.json', value)).toThrow(LottieFormatError);
+  });
+
+  it('loads a file from another tool: image assets by file, fonts, footage, markers', () => {
+    const other = {
+      ...base,
+      fonts: { list: [{ fName: 'Noto', fFamily: 'Noto Sans', fStyle: 'Regular' }] },
+      chars: [],
+      markers: [{ tm: 0, cm: 'start', dr: 10 }],
+      layers: [
+        { ty: 2, refId: 'image_0' },
+        { ty: 5, t: {} },
+        { ty: 0, refId: 'comp_0' },
+      ],
+      assets: [
+        { id: 'image_0', w: 100, h: 80, u: 'images/', p: 'img_0.png', e: 0 },
+        { id: 'comp_0', nm: 'pre', fr: 30, layers: [{ ty: 4, shapes: [] }] },
+        { id: 'footage_0', t: 3, u: '', p: 'data.json', e: 0 },
+        { id: 'sound_0', t: 2, u: 'audio/', p: 'a.mp3' },
+      ],
+    };
+    const c = parseLottie('x.json', other);
+    expect(c.imageAssets.map(a => a.id)).toEqual(['image_0']);
+    const out = substituteImages(c, a =>
+      a.id === 'image_0' ? new DecodedImage('x.png', 'data:,', 1, 1) : null,
+    );
+    expect(out.json?.assets?.[0]).toMatchObject({ id: 'image_0', p: 'data:,', e: 1 });
+    expect(out.json?.fonts).toBe(other.fonts);
+  });
+
+  it('either refuses a file with odd assets and layers or substitutes its images safely', () => {
+    const odd = fc.array(
+      fc.oneof(fc.anything(), fc.record({ id: fc.string(), layers: fc.anything() })),
+      {
+        maxLength: 4,
+      },
+    );
+    fc.assert(
+      fc.property(odd, odd, (assets, layers) => {
+        let composition;
+        try {
+          composition = parseLottie('x.json', { ...base, assets, layers });
+        } catch (error) {
+          expect(error).toBeInstanceOf(LottieFormatError);
+          return;
+        }
+        const picture = new DecodedImage('x.png', 'data:,', 1, 1);
+        expect(() => substituteImages(composition, () => picture)).not.toThrow();
+      }),
+      fuzzParameters(500),
+    );
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { HttpClient, queryParametersOf } from '../http_client';
+import type { HttpError } from '../http_client';
 import type { HttpResponse, Interceptor, RequestOptions } from '../http_client';
 import { startScriptedServer } from '../../../test/scripted_server';
 import type { ScriptedServer } from '../../../test/scripted_server';
@@ -100,7 +101,12 @@ describe('interceptors as steps over axios', () => {
  */
 class RecordingXhr {
   static sent: Array<{ withCredentials: boolean; headers: Record<string, string> }> = [];
+  /** Where the reply came from after redirects the platform followed ('' for the request's URL). */
+  static landedAt = '';
+  /** The reply body's length in bytes. */
+  static bodyBytes = 0;
   withCredentials = true;
+  responseURL = '';
   readyState = 0;
   status = 0;
   statusText = '';
@@ -129,7 +135,9 @@ class RecordingXhr {
       this.readyState = 4;
       this.status = 200;
       this.statusText = 'OK';
-      this.response = new TextEncoder().encode('{"errno":0}').buffer as ArrayBuffer;
+      this.responseURL = RecordingXhr.landedAt;
+      const body = '{"errno":0}'.padEnd(RecordingXhr.bodyBytes, ' ');
+      this.response = new TextEncoder().encode(body).buffer as ArrayBuffer;
       this.onloadend?.();
     }, 0);
   }
@@ -139,17 +147,27 @@ describe('on the XMLHttpRequest transport of React Native', () => {
   const globals = globalThis as { XMLHttpRequest?: unknown };
   // A fresh axios, which picks its transport when it is loaded, and a host for it.
   globals.XMLHttpRequest = RecordingXhr;
-  let isolated: { host: FakeHost; http: typeof import('../config_api').http } | null = null;
+  let isolated: {
+    host: FakeHost;
+    install: () => FakeHost;
+    http: typeof import('../config_api').http;
+  } | null = null;
   jest.isolateModules(() => {
     const fakeHost = require('../../../test/fake_host') as typeof import('../../../test/fake_host');
     const config = require('../config_api') as typeof import('../config_api');
-    isolated = { host: fakeHost.installFakeHost(), http: config.http };
+    isolated = {
+      host: fakeHost.installFakeHost(),
+      install: fakeHost.installFakeHost,
+      http: config.http,
+    };
   });
   delete globals.XMLHttpRequest;
 
   beforeEach(() => {
     globals.XMLHttpRequest = RecordingXhr;
     RecordingXhr.sent = [];
+    RecordingXhr.landedAt = '';
+    RecordingXhr.bodyBytes = 0;
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
 
@@ -167,5 +185,29 @@ describe('on the XMLHttpRequest transport of React Native', () => {
     expect(RecordingXhr.sent).toHaveLength(1);
     expect(RecordingXhr.sent[0].withCredentials).toBe(false);
     expect(RecordingXhr.sent[0].headers.cookie).toBe('q=Q;t=T;qid=QID;sid=SID;');
+  });
+
+  it.each([
+    ['the cloud, after a redirect within it', 'http://127.0.0.1:9/cloud/moved', null],
+    ['another port', 'http://127.0.0.1:10/cloud/clean/voice/getk21list', 'redirect'],
+    ['another host', 'https://elsewhere.example/', 'redirect'],
+  ])('takes or refuses a reply that the platform fetched from %s', async (_name, url, kind) => {
+    const { install, http } = isolated!;
+    install().on('getUserInfo', { q: 'Q', t: 'T', qid: 'QID', sid: 'SID' }).on('getAppFrom', 'app');
+    http.options.baseUrl = 'http://127.0.0.1:9/cloud/';
+    RecordingXhr.landedAt = url;
+    const outcome = await http.post('clean/voice/getk21list').then(
+      () => null,
+      (error: HttpError) => error.kind,
+    );
+    expect(outcome).toBe(kind);
+  });
+
+  it('refuses a body over the size limit that the platform read whole', async () => {
+    const { install, http } = isolated!;
+    install().on('getUserInfo', { q: 'Q', t: 'T', qid: 'QID', sid: 'SID' }).on('getAppFrom', 'app');
+    http.options.baseUrl = 'http://127.0.0.1:9/cloud/';
+    RecordingXhr.bodyBytes = http.options.maxReplyBytes + 1;
+    await expect(http.post('clean/voice/getk21list')).rejects.toMatchObject({ kind: 'tooLarge' });
   });
 });

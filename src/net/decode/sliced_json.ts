@@ -5,18 +5,23 @@
  * a slice (runs of elements and members, leaves) to the engine's own `JSON.parse`, which
  * validates it and builds it at native speed. The result equals `JSON.parse(text)`, including
  * member order, duplicate members and members named "__proto__". Its cost is linear in the
- * length of the text, whatever the depth: which containers are small enough is found by one
- * forward scan (container_scanner.ts).
+ * length of the text, whatever the depth or the length of one value: which containers are
+ * small enough is found by one forward scan (container_scanner.ts), every search for the end of
+ * a value goes on where the last one stopped, and a string or number longer than a slice is
+ * read in pieces of a slice each (long_values.ts).
  */
-import { ContainerScanner, stringEnd } from './container_scanner';
+import { charFinder, ContainerScanner, quoteFinder, stringEnd } from './container_scanner';
+import { LongNumber, LongString, NeedMoreText } from './long_values';
+import type { LongValue } from './long_values';
+import { errorMessage } from '../../errors/error_text';
 
 /** A container whose text is at most this long is parsed by one `JSON.parse` call. */
 const SLICE_CHARS = 16 * 1024;
 /** Text kept ready ahead of the reading position, in slices. */
 const LOOKAHEAD_SLICES = 4;
 
-/** Thrown inside a step when a value goes on past the text there is so far; nothing is changed. */
-class NeedMoreText {}
+/** A leaf value (string, number, literal) that runs on past one slice. */
+const LONG = -2;
 const CHARS_PER_CLOCK_CHECK = 4 * 1024;
 
 type Container = unknown[] | Record<string, unknown>;
@@ -45,6 +50,11 @@ const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
 const OPEN_BRACE = 0x7b;
 const CLOSE_BRACE = 0x7d;
+const MINUS = 0x2d;
+const DIGIT_0 = 0x30;
+const DIGIT_9 = 0x39;
+/** Leaves this short are never read in pieces, whatever the slice: every literal fits. */
+const MIN_LEAF_CHARS = 8;
 
 // Characters that end a number or a literal.
 const VALUE_END = /[\s,:[\]{}"]/g;
@@ -74,6 +84,11 @@ export class SlicedJsonParser {
   private readonly scanner: ContainerScanner;
   /** Guessed runs of elements are tried again only from here on (see `readElements`). */
   private guessFrom = 0;
+  /** Where the searches for the ends of strings and of other leaves have got to. */
+  private readonly quotes = quoteFinder();
+  private readonly valueEnds = charFinder(VALUE_END);
+  /** The string or number being read in pieces, and whether it is a member's key. */
+  private long: { reader: LongValue; isKey: boolean } | null = null;
 
   /**
    * `input`: the JSON text, whole or in blocks (joined, they are the text). `sliceChars`:
@@ -112,6 +127,8 @@ export class SlicedJsonParser {
     this.dropped += shift;
     this.pos = 0;
     this.guessFrom -= shift;
+    this.quotes.shift(shift);
+    this.valueEnds.shift(shift);
     this.scanner.moveTo(this.text, shift, this.complete);
   }
 
@@ -161,8 +178,17 @@ export class SlicedJsonParser {
   }
 
   private advance(): void {
+    if (this.long) {
+      this.readLong(this.long.reader, this.long.isKey);
+      return;
+    }
     const text = this.text;
-    this.pos = skipWhitespace(text, this.pos);
+    const start = this.pos;
+    // A long run of white space is skipped a slice at a time, with a look at the clock between.
+    this.pos = skipWhitespace(text, start, start + this.sliceChars);
+    if (this.pos === start + this.sliceChars) {
+      return;
+    }
     const frame = this.stack[this.stack.length - 1];
     if (frame === undefined) {
       if (this.rootRead) {
@@ -225,13 +251,44 @@ export class SlicedJsonParser {
     if (this.text.charCodeAt(this.pos) !== QUOTE) {
       throw this.unexpected();
     }
-    const end = stringEnd(this.text, this.pos);
-    if (end < 0) {
-      throw this.complete ? this.endOfInput() : new NeedMoreText();
+    const end = this.leafEnd(this.pos);
+    if (end === LONG) {
+      this.startLong(this.pos, true);
+      return;
     }
     frame.key = this.parseSlice(this.pos, end) as string;
     this.pos = end;
     frame.expect = Expect.Colon;
+  }
+
+  /** Starts reading the long string or number at `start` in pieces. */
+  private startLong(start: number, isKey: boolean): void {
+    const code = this.text.charCodeAt(start);
+    if (code === QUOTE) {
+      this.long = { reader: new LongString(this.quotes), isKey };
+      this.pos = start + 1;
+    } else if (code === MINUS || (code >= DIGIT_0 && code <= DIGIT_9)) {
+      this.long = { reader: new LongNumber(this.sliceChars), isKey };
+      this.pos = start;
+    } else {
+      // No literal is this long.
+      throw this.unexpected();
+    }
+  }
+
+  private readLong(reader: LongValue, isKey: boolean): void {
+    this.pos = reader.read(this.text, this.pos, this.sliceChars, this.complete, this.dropped);
+    if (!reader.done) {
+      return;
+    }
+    this.long = null;
+    const frame = this.stack[this.stack.length - 1];
+    if (isKey && frame !== undefined) {
+      frame.key = reader.value as string;
+      frame.expect = Expect.Colon;
+    } else {
+      this.place(reader.value);
+    }
   }
 
   private readValue(): void {
@@ -260,6 +317,10 @@ export class SlicedJsonParser {
       return;
     }
     const end = this.leafEnd(start);
+    if (end === LONG) {
+      this.startLong(start, false);
+      return;
+    }
     if (end < 0) {
       throw start >= text.length ? this.endOfInput() : this.unexpected();
     }
@@ -267,23 +328,33 @@ export class SlicedJsonParser {
     this.pos = end;
   }
 
-  /** The end of the string, number or literal at `start`; -1 when there is none. */
+  /**
+   * The end of the string, number or literal at `start`; -1 when there is none; `LONG` when it
+   * runs on past a slice's length (literals always fit). Searches never look further than that.
+   */
   private leafEnd(start: number): number {
     const text = this.text;
+    const reach = start + Math.max(this.sliceChars, MIN_LEAF_CHARS);
+    const bound = Math.min(text.length, reach);
     if (text.charCodeAt(start) === QUOTE) {
-      const end = stringEnd(text, start);
-      if (end < 0 && !this.complete) {
-        throw new NeedMoreText();
+      const end = stringEnd(text, start, bound, start + 1, this.quotes);
+      if (end >= 0) {
+        return end;
       }
-      return end;
+    } else {
+      const end = this.valueEnds.find(text, start, bound);
+      if (end >= 0) {
+        return end === start ? -1 : end;
+      }
+      if (this.complete && bound === text.length) {
+        // The value runs to the end of the text.
+        return start >= text.length ? -1 : text.length;
+      }
     }
-    VALUE_END.lastIndex = start;
-    const match = VALUE_END.exec(text);
-    if (match === null && !this.complete) {
-      throw new NeedMoreText();
+    if (reach < text.length || this.complete) {
+      return LONG;
     }
-    const end = match ? match.index : text.length;
-    return end === start ? -1 : end;
+    throw new NeedMoreText();
   }
 
   /** The end of the value at `start` when it fits in a slice; -1 when not (or not a value). */
@@ -292,7 +363,8 @@ export class SlicedJsonParser {
     if (code === OPEN_BRACKET || code === OPEN_BRACE) {
       return this.scanner.extent(start);
     }
-    return this.leafEnd(start);
+    const end = this.leafEnd(start);
+    return end === LONG ? -1 : end;
   }
 
   /**
@@ -381,26 +453,29 @@ export class SlicedJsonParser {
         if (text.charCodeAt(at) !== QUOTE) {
           return end;
         }
-        const keyEnd = stringEnd(text, at);
+        const keyEnd = stringEnd(text, at, limit, at + 1, this.quotes);
         if (keyEnd < 0) {
           return end;
         }
-        at = skipWhitespace(text, keyEnd);
-        if (text.charCodeAt(at) !== COLON) {
+        at = skipWhitespace(text, keyEnd, limit);
+        if (text.charCodeAt(at) !== COLON || at >= limit) {
           return end;
         }
-        at = skipWhitespace(text, at + 1);
+        at = skipWhitespace(text, at + 1, limit);
+      }
+      if (at >= limit) {
+        return end;
       }
       const valueEnd = this.smallValueEnd(at);
       if (valueEnd < 0 || valueEnd > limit) {
         return end;
       }
       end = valueEnd;
-      const next = skipWhitespace(text, valueEnd);
+      const next = skipWhitespace(text, valueEnd, limit);
       if (text.charCodeAt(next) !== COMMA || next >= limit) {
         return end;
       }
-      at = skipWhitespace(text, next + 1);
+      at = skipWhitespace(text, next + 1, limit);
     }
   }
 
@@ -436,7 +511,7 @@ export class SlicedJsonParser {
   }
 
   private invalid(start: number, error: unknown): SyntaxError {
-    const reason = error instanceof Error ? error.message : String(error);
+    const reason = errorMessage(error);
     const at = this.dropped + start;
     return new SyntaxError(`Invalid JSON in the value at position ${at}: ${reason}`);
   }
@@ -469,9 +544,10 @@ export function defineMember(target: Record<string, unknown>, key: string, value
   }
 }
 
-function skipWhitespace(text: string, pos: number): number {
+/** The first index from `pos` that is not JSON white space, `limit` at most. */
+function skipWhitespace(text: string, pos: number, limit: number = text.length): number {
   let i = pos;
-  for (;;) {
+  while (i < limit) {
     const c = text.charCodeAt(i);
     if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) {
       i++;
@@ -479,6 +555,7 @@ function skipWhitespace(text: string, pos: number): number {
       return i;
     }
   }
+  return i;
 }
 
 /**
@@ -498,7 +575,7 @@ function elementsEnd(text: string, start: number, limit: number): number {
   }
   let at = window.lastIndexOf(last);
   for (let tries = 0; at > 0 && tries < 64; tries++) {
-    const next = skipWhitespace(text, start + at + 1);
+    const next = skipWhitespace(text, start + at + 1, limit);
     if (text.charCodeAt(next) === COMMA && next < limit) {
       return next;
     }

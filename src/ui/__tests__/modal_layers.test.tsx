@@ -67,6 +67,7 @@ describe('AlertDialog over an account page', () => {
             visible
             testID="dialog"
             onRequestClose={onCancel}
+            message="Sure?"
             content={<Text>Sure?</Text>}
             actions={[
               {
@@ -88,18 +89,18 @@ describe('AlertDialog over an account page', () => {
   }
 
   it.each([
-    [new Locale('en', ''), 'Alert', 'Closes the dialog'],
-    [new Locale('de', ''), 'Hinweis', 'Schließt den Dialog'],
-    [new Locale('ko', ''), '알림', '대화상자를 닫습니다'],
+    [new Locale('en', ''), 'Closes the dialog'],
+    [new Locale('de', ''), 'Schließt den Dialog'],
+    [new Locale('ko', ''), '대화상자를 닫습니다'],
   ])(
-    'in %s is a named modal dialog whose cancel is hinted in the language',
-    async (locale, name, hint) => {
+    'in %s is a modal dialog named by its message, whose cancel is hinted in the language',
+    async (locale, hint) => {
       await show(locale);
       const dialog = screen.getByTestId('dialog');
       expect(dialog.props.role).toBe('alertdialog');
       expect(dialog.props['aria-modal']).toBe(true);
       expect(dialog.props.accessibilityViewIsModal).toBe(true);
-      expect(dialog.props.accessibilityLabel).toBe(name);
+      expect(dialog.props.accessibilityLabel).toBe('Sure?');
       const [cancel, confirm] = screen.getAllByRole('button');
       expect(cancel.props.accessibilityHint).toBe(hint);
       // The destructive mark is drawn, not announced (an English "destructive" was).

@@ -1,8 +1,12 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useS } from '../../../generated/l10n';
 import { useControlTexts } from '../../../intl/control_texts';
+import { packageLanguageOf } from '../../../intl/text_language';
+import { languageProps } from '../../../ui/language_props';
 import { ShrinkToFitText } from '../../../ui/shrink_to_fit_text';
+import { focusTargetProps, recoverFocusTo } from '../../../ui/accessibility_focus';
+import { colors } from '../../../ui/theme';
 import type { FunSpeechPackage } from '../models/fun_speech_package';
 
 export interface FunSpeedchSelectItemProps {
@@ -15,9 +19,27 @@ export function FunSpeedchSelectItem({
   item,
   onUse,
 }: FunSpeedchSelectItemProps): React.JSX.Element {
+  const t = useControlTexts();
   const [coverFailed, setCoverFailed] = useState(false);
+  const card = useRef<View>(null);
+  /** Set by a press on "Use": the focus goes to the card once it shows "In Use". */
+  const applying = useRef(false);
+  const isUsing = item.isUsing;
+  useEffect(() => {
+    if (isUsing && applying.current) {
+      applying.current = false;
+      recoverFocusTo(card.current);
+    }
+  }, [isUsing]);
   return (
-    <View style={styles.card} testID={`voice-card-${item.id}`}>
+    // In use, the card is one element for screen readers: its title and "In Use".
+    <View
+      ref={card}
+      style={styles.card}
+      accessible={isUsing}
+      {...focusTargetProps}
+      testID={`voice-card-${item.id}`}
+    >
       <View style={styles.cover}>
         {coverFailed ? null : (
           <Image
@@ -29,13 +51,21 @@ export function FunSpeedchSelectItem({
         )}
       </View>
       <View style={styles.footer}>
-        <Text style={styles.title} numberOfLines={3} maxFontSizeMultiplier={TITLE_MAX_SCALE}>
+        <Text
+          style={styles.title}
+          numberOfLines={3}
+          maxFontSizeMultiplier={TITLE_MAX_SCALE}
+          {...languageProps(packageLanguageOf(item.lang, t.lang))}
+        >
           {item.title}
         </Text>
         <UsedStatusWidget
           isUsing={item.isUsing}
           statusKnown={item.statusKnown}
-          onUse={onUse}
+          onUse={() => {
+            applying.current = true;
+            onUse();
+          }}
           title={item.title}
         />
       </View>
@@ -148,7 +178,7 @@ const styles = StyleSheet.create({
     marginHorizontal: -TARGET_PAD_H,
   },
   useButton: {
-    backgroundColor: '#7242FF',
+    backgroundColor: colors.accent,
     borderRadius: 12,
     maxHeight: 24,
     minWidth: 40,

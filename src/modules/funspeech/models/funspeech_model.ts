@@ -8,12 +8,10 @@ import { AppSerivesManager } from '../../../services/app_services_manager';
 import { showToast } from '../components/common_toast';
 import type { FunSpeechPackage } from './fun_speech_package';
 import { PacedLog } from './paced_log';
+import { isRecord } from '../../../platform/json_values';
+import { errorMessage } from '../../../errors/error_text';
 
 export const VOICE_EVENT_CHANNEL = EVENT_CHANNEL;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * A host event as text: a text as it is, anything else as JSON. Events come from outside, so a
@@ -33,10 +31,6 @@ function eventText(event: unknown): string {
     // Described by its kind below.
   }
   return `<${typeof event} without a JSON form>`;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -87,7 +81,7 @@ export class FunSpeechModel extends ChangeNotifier {
         throw new Error('a host event must be a JSON text');
       }
       const decoded: unknown = JSON.parse(event);
-      if (!isObject(decoded)) {
+      if (!isRecord(decoded)) {
         throw new Error('a host event must hold a JSON object');
       }
       if (decoded.cmd === 'getVoicePackageInfo') {
@@ -102,7 +96,7 @@ export class FunSpeechModel extends ChangeNotifier {
         showToast(decoded.message);
       }
     } catch (error) {
-      console.log(`event error=${errorText(error)}`);
+      console.log(`event error=${errorMessage(error)}`);
       return;
     }
     this.updateState();
@@ -136,8 +130,8 @@ export class FunSpeechModel extends ChangeNotifier {
         showToast(S.current.voice_package_data_error);
       }
     } catch (error) {
-      console.log(`getVoicePackagesList error=${errorText(error)}`);
-      showToast(errorText(error));
+      console.log(`getVoicePackagesList error=${errorMessage(error)}`);
+      showToast(errorMessage(error));
     } finally {
       this.updateState();
     }
@@ -148,7 +142,7 @@ export class FunSpeechModel extends ChangeNotifier {
       const result = await AppSerivesManager.fetchVoicePackageInfo();
       this.showRejection(result);
     } catch (error) {
-      console.log(`getVoicePackageStatus error=${errorText(error)}`);
+      console.log(`getVoicePackageStatus error=${errorMessage(error)}`);
     } finally {
       this.updateState();
     }
@@ -165,7 +159,7 @@ export class FunSpeechModel extends ChangeNotifier {
       const result = await AppSerivesManager.applyVoicePackage(pkg.toJson());
       this.showRejection(result);
     } catch (error) {
-      console.log(`usingPackage error=${errorText(error)}`);
+      console.log(`usingPackage error=${errorMessage(error)}`);
     } finally {
       this.updateState();
     }

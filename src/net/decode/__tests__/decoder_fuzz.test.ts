@@ -138,6 +138,99 @@ const brokenText: fc.Arbitrary<string> = fc
     return truncate ? text.slice(0, i) : text.slice(0, i) + insert + text.slice(i + removed);
   });
 
+/** Lengths around the slice lengths the tests use and around their multiples. */
+const boundaryLength = fc
+  .tuple(
+    fc.constantFrom(7, 8, 16, 64, 4096),
+    fc.integer({ min: 1, max: 3 }),
+    fc.integer({ min: -3, max: 3 }),
+  )
+  .map(([unit, times, off]) => Math.max(1, unit * times + off));
+
+/** Pieces of a string's JSON text: plain, escaped, escaped code units, surrogates. */
+const STRING_PARTS = [
+  'a',
+  'é',
+  '\\"',
+  '\\\\',
+  '\\u00e9',
+  '\\ud83d\\ude00',
+  '😀',
+  '\\n',
+  '\\/',
+  '"',
+];
+
+/** The text of a long string, number or key, about `length` characters long. */
+const longValue: fc.Arbitrary<{ text: string; isKey: boolean }> = fc.oneof(
+  fc
+    .tuple(
+      boundaryLength,
+      fc.array(fc.nat(STRING_PARTS.length - 2), { minLength: 1, maxLength: 16 }),
+      fc.boolean(),
+    )
+    .map(([length, picks, isKey]) => {
+      let body = '';
+      for (let i = 0; body.length < length; i++) {
+        body += STRING_PARTS[picks[i % picks.length]];
+      }
+      return { text: `"${body}"`, isKey };
+    }),
+  fc
+    .tuple(
+      boundaryLength,
+      fc.constantFrom('', '-'),
+      fc.constantFrom('int', 'zeros', 'fraction', 'tiny', 'exponent', 'zero exponent'),
+      fc.constantFrom('0', '1', '7', '9', '5'),
+    )
+    .map(([length, sign, shape, digit]) => {
+      const run = digit.repeat(length);
+      const texts: Record<string, string> = {
+        int: `${sign}1${run}`,
+        zeros: `${sign}0.${'0'.repeat(length)}`,
+        fraction: `${sign}3.${run}1e-2`,
+        tiny: `${sign}0.${'0'.repeat(length)}${run}`,
+        exponent: `${sign}2.5e-${'0'.repeat(length)}${digit}`,
+        'zero exponent': `${sign}1${run}E+${'0'.repeat(length)}`,
+      };
+      return { text: texts[shape], isKey: false };
+    }),
+);
+
+/** Texts with one long string, number or key, in the places a value or key can take. */
+const longText: fc.Arbitrary<string> = fc
+  .tuple(
+    longValue,
+    fc.constantFrom('top', 'array', 'member', 'middle'),
+    fc.constantFrom('', ' ', '\n  '),
+  )
+  .map(([{ text, isKey }, place, space]) => {
+    if (isKey) {
+      return `{${space}"a":1,${text}${space}:${space}[${text}],${space}"b":2}`;
+    }
+    const places: Record<string, string> = {
+      top: `${space}${text}${space}`,
+      array: `[${text}]`,
+      member: `{"errno":0,${space}"data":${space}${text}}`,
+      middle: `[1,${space}${text}${space},{"k":${text}},"z"]`,
+    };
+    return places[place];
+  });
+
+/** A text with one long value, broken as `brokenText` breaks texts. */
+const brokenLongText: fc.Arbitrary<string> = fc
+  .tuple(
+    longText,
+    fc.nat(),
+    fc.constantFrom('', '"', '\\', 'x', '.', 'e', '-', ']', '\u0001'),
+    fc.nat(2),
+    fc.boolean(),
+  )
+  .map(([text, at, insert, removed, truncate]) => {
+    const i = at % (text.length + 1);
+    return truncate ? text.slice(0, i) : text.slice(0, i) + insert + text.slice(i + removed);
+  });
+
 /** Deep texts: arrays and objects nested thousands deep, siblings here and there. */
 const deepText: fc.Arbitrary<string> = fc
   .tuple(
@@ -165,6 +258,8 @@ describe('the sliced reader agrees with JSON.parse', () => {
     ['valid texts', jsonText, 3000],
     ['mutated and truncated texts', brokenText, 3000],
     ['deep texts', deepText, 200],
+    ['texts with one long string, number or key', longText, 1000],
+    ['broken texts with one long value', brokenLongText, 1000],
   ] as const)('on %s', (_name, texts, runs) => {
     fc.assert(
       fc.property(texts, fc.constantFrom(...SLICE_CHARS), (text, sliceChars) => {
@@ -184,6 +279,8 @@ describe('the sliced reader agrees with JSON.parse', () => {
     ['valid texts', jsonText, 2000],
     ['mutated and truncated texts', brokenText, 2000],
     ['deep texts', deepText, 100],
+    ['texts with one long string, number or key', longText, 1000],
+    ['broken texts with one long value', brokenLongText, 500],
   ] as const)('on %s given in blocks', (_name, texts, runs) => {
     fc.assert(
       fc.property(

@@ -1,0 +1,59 @@
+import React, { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { languageProps } from './language_props';
+
+interface Announcement {
+  text: string;
+  lang: string;
+}
+
+let current: Announcement = { text: '', lang: '' };
+let said = 0;
+const listeners = new Set<() => void>();
+
+/**
+ * Has screen readers say `text` through the page's polite live region, in `lang`. The same
+ * text twice in a row is said twice: a no-break space at its end alternates, which readers do
+ * not say but which changes the region.
+ */
+export function announce(text: string, lang: string): void {
+  said += 1;
+  current = { text: said % 2 === 0 ? `${text}\u00a0` : text, lang };
+  for (const listener of listeners) {
+    listener();
+  }
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * The page's polite live region: on the page from the start (readers ignore a region that
+ * arrives with its text), not painted, read by screen readers.
+ */
+export function LiveRegion(): React.JSX.Element {
+  const announcement = useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
+  return (
+    <View style={styles.region} aria-live="polite" role="status" testID="live-region">
+      <Text {...languageProps(announcement.lang || null)}>{announcement.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  region: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    left: 0,
+    top: 0,
+  },
+});
