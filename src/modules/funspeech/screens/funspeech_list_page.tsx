@@ -76,8 +76,19 @@ function FunspeechListBody({ onBack }: { onBack: () => void }): React.JSX.Elemen
   );
 }
 
-/** Two columns of cards, 10 apart and 10 from the edges, each 1.2 times as wide as high. */
+/** The page's grid of cards, as an element of `FunSpeedchListView`. */
 export function funSpeedchListView(model: FunSpeechModel, width: number): React.JSX.Element {
+  return <FunSpeedchListView model={model} width={width} />;
+}
+
+/** Two columns of cards, 10 apart and 10 from the edges, each 1.2 times as wide as high. */
+function FunSpeedchListView({
+  model,
+  width,
+}: {
+  model: FunSpeechModel;
+  width: number;
+}): React.JSX.Element {
   const cardWidth = Math.max(0, (width - SPACING * 3) / 2);
   const cardHeight = cardWidth / CARD_RATIO;
   return (
