@@ -345,8 +345,8 @@ export class HttpClient {
         // The platform followed the redirect itself, before anything here could stop it.
         throw new HttpError(
           'redirect',
-          `The cloud's reply to ${method} ${path} came from another origin after a redirect ` +
-            'the platform followed; it was not used',
+          `The cloud redirected ${method} ${path} to another origin, and the platform followed ` +
+            'the redirect before it could be stopped; its reply was not used',
           { statusCode: raw.status },
         );
       }

@@ -32,17 +32,18 @@ export const SCREEN_TEXTS: Record<string, Record<TextLocale, ScreenTexts>> = {
   '/page/guide/beginners': {
     'en-US': {
       shows: ['How to place the charging dock', '1/2', 'Next'],
-      never: ['Completed', 'Clear the floor and open the door', 'Do Not Disturb mode'],
+      // The first page's button; the later pages' titles may be laid out off screen.
+      never: ['Completed'],
     },
     'de-DE': {
       shows: ['So platzieren Sie die Ladestation', '1/2', 'Weiter'],
-      never: ['Fertig', 'Boden freiräumen und Türen öffnen', 'Nicht-stören-Modus'],
+      never: ['Fertig'],
     },
     'ja-JP': {
       shows: ['充電ステーションの設置方法', '1/2', '次へ'],
-      never: ['完了', '床を片付けてドアを開ける'],
+      never: ['完了'],
     },
-    'zh-CN': { shows: ['如何放置充电座', '1/2', '下一步'], never: ['完成', '清理地面并打开房门'] },
+    'zh-CN': { shows: ['如何放置充电座', '1/2', '下一步'], never: ['完成'] },
   },
   '/page/clear/account/info': {
     'en-US': {

@@ -116,8 +116,12 @@ export async function startRedirectFixture(
 
 const LIST = '/clean/voice/getk21list';
 const LOGIN_COOKIE = /^q=.*;t=.*;qid=.*;sid=.*;$/;
-const REFUSED =
-  /^fetchVoicePackageList error=HttpError: The cloud redirected POST clean\/voice\/getk21list to another origin/;
+/** The service's log line of the refusal: after the platform followed, or before the module did. */
+const REFUSED = {
+  followed:
+    /^fetchVoicePackageList error=HttpError: The cloud's reply to POST clean\/voice\/getk21list came from another origin after a redirect the platform followed; it was not used/,
+  seen: /^fetchVoicePackageList error=HttpError: The cloud redirected POST clean\/voice\/getk21list to another origin; the request was not followed/,
+};
 
 /**
  * The voice list redirected to another origin. The phone follows it before JavaScript sees the
@@ -143,8 +147,9 @@ export async function checkRedirectElsewhere(
     async session => {
       session.start('/page/list/funspeedch');
       // The service logs why the list failed; the page shows what any failed list shows.
-      await session.runtime.waitFor('the refusal of the redirect', () =>
-        session.runtime.logs.some(l => REFUSED.test(l.text)),
+      const refused = followRedirects ? REFUSED.followed : REFUSED.seen;
+      await session.runtime.waitFor(`the refusal of the redirect, ${refused}`, () =>
+        session.runtime.logs.some(l => refused.test(l.text)),
       );
       await session.waitForTexts(['Data Error'], 'the "Data Error" toast', true);
       await session.runtime.settle(500);

@@ -5,7 +5,11 @@ import vm from 'node:vm';
 import { makeDevice } from '../modules';
 import { networkingModule } from '../modules/networking';
 import type { NetworkRequest } from '../modules/networking';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { differences, HERMES, unnamedDifferences } from '../engine';
+import { checkEngine } from '../engine_check';
 import { FatalError, NativeRuntime, TimeoutError } from '../runtime';
 import { runChecks } from '../runner';
 import type { ModuleEntry, Platform } from '../runtime';
@@ -97,6 +101,23 @@ describe("the engine's built-ins", () => {
       'extra structuredClone',
       'extra Array.prototype.toSorted',
     ]);
+  });
+
+  it.each([
+    ['async function* g() {}', /async generators are unsupported/],
+    ['var r = /a/v;', /Invalid regular expression: Invalid flags/],
+    ['var s = Symbol.species;', /the bundle names Symbol.species/],
+  ])('refuses a bundle with what Hermes refuses: %s', (code, problem) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'engine-'));
+    try {
+      const file = path.join(dir, 'index.bundle');
+      fs.writeFileSync(file, 'var fine = [1, 2].toReversed();');
+      expect(checkEngine('android', file, fs.readFileSync(file, 'utf8'))).toMatch(/accepts/);
+      fs.writeFileSync(file, code);
+      expect(() => checkEngine('android', file, code)).toThrow(problem);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('names what the engine has and the context lacks', () => {
