@@ -119,7 +119,7 @@ const LOGIN_COOKIE = /^q=.*;t=.*;qid=.*;sid=.*;$/;
 /** The service's log line of the refusal: after the platform followed, or before the module did. */
 const REFUSED = {
   followed:
-    /^fetchVoicePackageList error=HttpError: The cloud's reply to POST clean\/voice\/getk21list came from another origin after a redirect the platform followed; it was not used/,
+    /^fetchVoicePackageList error=HttpError: The cloud redirected POST clean\/voice\/getk21list to another origin, and the platform followed the redirect/,
   seen: /^fetchVoicePackageList error=HttpError: The cloud redirected POST clean\/voice\/getk21list to another origin; the request was not followed/,
 };
 
