@@ -5,7 +5,8 @@ import type { Result } from 'axe-core';
 import fs from 'node:fs';
 import path from 'node:path';
 import { AXE_LOCALES, SCREEN_STATES, serialNumber } from './screen_states';
-import { phone } from './preview';
+import { phone, setPreviewDefaults } from './preview';
+import { TEXT_200_SCREEN } from './gallery/scenes';
 import { FIXED_COLOUR_CONTRAST } from './fixed_colours';
 
 const REPORTS = path.resolve(__dirname, '../.e2e-artifacts/axe');
@@ -93,6 +94,27 @@ test.describe('axe-core on every page and state', () => {
         const violations = await audit(page, NOT_APPLICABLE[state.name] ?? []);
         const left = await unexpected(page, violations);
         report(`${state.name} ${locale}`, violations, left);
+        expect(left, JSON.stringify(left, null, 2)).toEqual([]);
+      });
+    }
+  }
+});
+
+/** The standard phone with text at 200 %: half the width and height in the browser. */
+test.describe('axe-core with text at 200 %', () => {
+  for (const locale of ['en-US', 'de-DE'] as const) {
+    for (const state of SCREEN_STATES) {
+      test(`${state.name} (${locale}, 200 %)`, async ({ page }) => {
+        test.setTimeout(60_000);
+        setPreviewDefaults(page, {
+          w: String(TEXT_200_SCREEN.width),
+          h: String(TEXT_200_SCREEN.height),
+        });
+        const sn = serialNumber(`AZ${locale.slice(0, 2)}`, test.info().workerIndex);
+        await state.reach(page, locale, sn);
+        const violations = await audit(page, NOT_APPLICABLE[state.name] ?? []);
+        const left = await unexpected(page, violations);
+        report(`${state.name} ${locale} 200`, violations, left);
         expect(left, JSON.stringify(left, null, 2)).toEqual([]);
       });
     }

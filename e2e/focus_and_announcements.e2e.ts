@@ -205,3 +205,18 @@ test.describe('language of texts in another language than the page', () => {
     ).toHaveCount(0);
   });
 });
+
+test.describe('the preview console', () => {
+  test('is a named landmark; its headings are named by their titles alone', async ({ page }) => {
+    await openPreview(page, { route: ROUTES.afterSale });
+    await expect(page.getByRole('complementary', { name: 'Host console' })).toBeVisible();
+    await expect(page.getByRole('main')).toHaveCount(1);
+    const console = page.getByTestId('host-console');
+    await expect(console.getByRole('heading', { name: 'Login values', exact: true })).toBeVisible();
+    await expect(console.getByRole('heading', { name: 'Host calls', exact: true })).toBeVisible();
+    await console.getByRole('button', { name: 'edit login values' }).click();
+    await expect(console.getByTestId('login-q')).toBeVisible();
+    await console.getByRole('button', { name: 'clear host calls' }).click();
+    await expect(console.locator('[data-testid="log-call"]')).toHaveCount(0);
+  });
+});

@@ -5,9 +5,16 @@ import path from 'node:path';
 
 const SHOTS = path.resolve(__dirname, '../.e2e-artifacts/screens');
 
+const defaults = new WeakMap<Page, Record<string, string>>();
+
+/** Query parameters that every later `openPreview` of `page` adds (a screen size, say). */
+export function setPreviewDefaults(page: Page, query: Record<string, string>): void {
+  defaults.set(page, query);
+}
+
 /** Opens the preview with query parameters (route, locale, sn, fail, ...). */
 export async function openPreview(page: Page, query: Record<string, string> = {}): Promise<void> {
-  const search = new URLSearchParams(query).toString();
+  const search = new URLSearchParams({ ...defaults.get(page), ...query }).toString();
   await page.goto(`/${search ? `?${search}` : ''}`);
   await expect(page.getByTestId('host-console')).toBeVisible();
 }

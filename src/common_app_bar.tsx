@@ -14,6 +14,7 @@ import backIcon from '../assets/images/icon_back.png';
 const BAR_HEIGHT = 56;
 const CELL_LABEL_MAX_SCALE = 1.2;
 const LEADING_WIDTH = 56;
+const CELL_MIN_WIDTH = 100;
 
 export interface AppBarFrameProps {
   backgroundColor: ColorValue;
@@ -179,7 +180,8 @@ export interface CellPageProps {
 
 /**
  * A 140 by 85 tile with an icon over a caption. Where a row of them does not fit, the tiles
- * narrow (and grow taller if a caption needs more lines) rather than overflow.
+ * narrow, down to 100, and then wrap one under the other (growing taller if a caption needs more
+ * lines) rather than overflow.
  */
 export function CellPage({ label, imageAsset }: CellPageProps): React.JSX.Element {
   return (
@@ -214,9 +216,12 @@ const styles = StyleSheet.create({
   middle: { flexShrink: 1, minWidth: 0, justifyContent: 'center' },
   marquee: { marginHorizontal: 18, justifyContent: 'center' },
   titleText: { fontSize: 18, fontWeight: '500' },
+  // 140 wide where two fit in a row; narrower down to 100 before a row wraps them (large
+  // text, a narrow screen), each then as wide as the row allows, up to 140.
   cell: {
-    width: 140,
-    flexShrink: 1,
+    flexBasis: CELL_MIN_WIDTH,
+    flexGrow: 1,
+    maxWidth: 140,
     minHeight: 85,
     margin: 6,
     padding: 5,

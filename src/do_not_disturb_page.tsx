@@ -49,10 +49,10 @@ export function DoNotDisturbPage({
     setSwitchOn(on => !on);
   };
   return (
-    // The guide's button floats over the page's foot: the list scrolls clear of it.
+    // The guide's button floats over the page's foot: the list ends above it, so that nothing
+    // scrolls beneath the button.
     <ScrollView
-      style={styles.list}
-      contentContainerStyle={{ paddingBottom: FLOATING_BUTTON_SPACE + insets.bottom }}
+      style={[styles.list, { marginBottom: FLOATING_BUTTON_SPACE + insets.bottom }]}
       testID="do-not-disturb-page"
     >
       <View style={styles.card}>
@@ -138,6 +138,7 @@ const styles = StyleSheet.create({
   // Rows as wide as the card, so the tiles narrow on a small screen instead of being cut.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     alignSelf: 'stretch',
     paddingHorizontal: 3,

@@ -65,12 +65,15 @@ function ModuleFrame({
   return <div ref={ref} className="module-root" data-testid="module-root" />;
 }
 
-/** The phone's screen size in CSS pixels: `?w=…&h=…` tries other phones. */
+/**
+ * The phone's screen size in CSS pixels: `?w=…&h=…` tries other phones; 180 x 320 is a
+ * 360 x 640 phone with text at 200 %.
+ */
 function screenSize(search: string): { width: number; height: number } {
   const p = new URLSearchParams(search);
   const pick = (name: string, fallback: number) => {
     const n = Number.parseInt(p.get(name) ?? '', 10);
-    return Number.isFinite(n) && n >= 240 && n <= 1600 ? n : fallback;
+    return Number.isFinite(n) && n >= 160 && n <= 1600 ? n : fallback;
   };
   return { width: pick('w', 390), height: pick('h', 844) };
 }

@@ -30,7 +30,18 @@ export const SMALL_SCREEN_LOCALES = [
   'zh_TW',
 ] as const;
 
-/** Every locale and screen of the gallery, as `<locale>` or `<locale>@320` directory names. */
+/**
+ * The standard phone with text at 200 %: in the browser, text keeps its size and the screen
+ * halves (as zooming a page to 200 % halves its CSS width).
+ */
+export const TEXT_200_SCREEN: ScreenSize = { width: 180, height: 320 };
+/** Locales also shown with text at 200 %: English, the longest Latin words, and Chinese. */
+export const TEXT_200_LOCALES = ['en', 'de', 'zh_TW'] as const;
+
+/**
+ * Every locale and screen of the gallery, as `<locale>`, `<locale>@320` or `<locale>@200%`
+ * directory names.
+ */
 export function galleryRuns(): Array<{ dir: string; locale: string; size: ScreenSize }> {
   return [
     ...GALLERY_LOCALES.map(locale => ({ dir: locale, locale, size: STANDARD_SCREEN })),
@@ -38,6 +49,11 @@ export function galleryRuns(): Array<{ dir: string; locale: string; size: Screen
       dir: `${locale}@${SMALL_SCREEN.width}`,
       locale,
       size: SMALL_SCREEN,
+    })),
+    ...TEXT_200_LOCALES.map(locale => ({
+      dir: `${locale}@200%`,
+      locale,
+      size: TEXT_200_SCREEN,
     })),
   ];
 }

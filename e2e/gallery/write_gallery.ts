@@ -81,7 +81,7 @@ td.bad { outline: 3px solid #cf222e; }
 img { width: 180px; display: block; }
 </style></head><body>
 <h1>Every page in every locale</h1>
-<p>Rows: pages and states. Columns: locale tags at 360 x 640; "@320" columns at 320 x 568. A red frame marks a page with cut text.</p>
+<p>Rows: pages and states. Columns: locale tags at 360 x 640; "@320" columns at 320 x 568; "@200%" columns: 360 x 640 with text at 200 % (180 x 320). A red frame marks a page with cut text.</p>
 <table><tr><th></th>${head}</tr>
 ${rows}
 </table></body></html>

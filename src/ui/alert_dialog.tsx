@@ -1,4 +1,4 @@
-import React, { useEffect, useId, useRef } from 'react';
+import React, { useEffect, useId, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { useControlTexts } from '../intl/control_texts';
@@ -53,6 +53,9 @@ export function AlertDialog({
   );
   const focusTarget = useRef<View>(null);
   const messageId = useId();
+  // Side by side while each label fits its half; stacked, full width, once one does not (large
+  // text, a narrow screen), as the system's alerts do.
+  const [stacked, setStacked] = useState(false);
   useModalFocus(visible, focusTarget);
   useEscapeKey(visible, onRequestClose);
   useEffect(() => {
@@ -91,9 +94,15 @@ export function AlertDialog({
         <View style={styles.content} nativeID={messageId}>
           {content}
         </View>
-        <View style={styles.actions}>
+        <View style={[styles.actions, stacked && styles.stackedActions]}>
           {actions.map((action, i) => (
             <Pressable
+              onLayout={e => {
+                // A label too long for its half wraps the row: its action moves down.
+                if (i > 0 && e.nativeEvent.layout.y > 0) {
+                  setStacked(true);
+                }
+              }}
               key={action.label + i}
               ref={i === focusIndex ? focusTarget : undefined}
               onPress={action.onPress}
@@ -102,7 +111,8 @@ export function AlertDialog({
               testID={action.testID}
               style={({ pressed }) => [
                 styles.action,
-                i > 0 && styles.actionDivider,
+                stacked && styles.stackedAction,
+                i > 0 && (stacked ? styles.stackedDivider : styles.actionDivider),
                 pressed && styles.actionPressed,
               ]}
             >
@@ -134,7 +144,10 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    // Less room at the sides than above and below: on a narrow screen (or with large text) the
+    // box keeps the width its words need.
+    paddingVertical: 24,
+    paddingHorizontal: 12,
     zIndex: 1000,
     elevation: 1000,
   },
@@ -156,11 +169,14 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 20 },
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     borderTopWidth: HAIRLINE,
     borderTopColor: 'rgba(60,60,67,0.36)',
   },
   action: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
+    minWidth: '50%',
     minHeight: 44,
     paddingHorizontal: 8,
     paddingVertical: 10,
@@ -168,6 +184,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actionDivider: { borderLeftWidth: HAIRLINE, borderLeftColor: 'rgba(60,60,67,0.36)' },
+  stackedActions: { flexDirection: 'column' },
+  stackedAction: { minWidth: '100%' },
+  stackedDivider: { borderTopWidth: HAIRLINE, borderTopColor: 'rgba(60,60,67,0.36)' },
   actionPressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
   actionText: { fontSize: 17, textAlign: 'center' },
   defaultAction: { fontWeight: '600' },

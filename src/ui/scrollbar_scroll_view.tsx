@@ -44,6 +44,8 @@ export function ScrollbarScrollView({
         contentContainerStyle={scrollable && styles.besideThumb}
         showsVerticalScrollIndicator={false}
         nestedScrollEnabled
+        // A view that scrolls is reached by the keyboard, whose arrow keys then scroll it.
+        tabIndex={scrollable ? 0 : undefined}
         scrollEventThrottle={16}
         onLayout={(e: LayoutChangeEvent) => setViewHeight(e.nativeEvent.layout.height)}
         onContentSizeChange={(_w: number, h: number) => setContentHeight(h)}

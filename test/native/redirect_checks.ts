@@ -116,11 +116,15 @@ export async function startRedirectFixture(
 
 const LIST = '/clean/voice/getk21list';
 const LOGIN_COOKIE = /^q=.*;t=.*;qid=.*;sid=.*;$/;
-/** The service's log line of the refusal: after the platform followed, or before the module did. */
+/**
+ * The service's log line of the refusal, which says whether the platform had followed the
+ * redirect (the cookie may have gone along) or the module saw it and did not follow.
+ */
+const REFUSED_PREFIX =
+  'fetchVoicePackageList error=HttpError: The cloud redirected POST clean/voice/getk21list to another origin';
 const REFUSED = {
-  followed:
-    /^fetchVoicePackageList error=HttpError: The cloud redirected POST clean\/voice\/getk21list to another origin, and the platform followed the redirect/,
-  seen: /^fetchVoicePackageList error=HttpError: The cloud redirected POST clean\/voice\/getk21list to another origin; the request was not followed/,
+  followed: (line: string) => line.startsWith(REFUSED_PREFIX) && /platform followed/.test(line),
+  seen: (line: string) => line.startsWith(REFUSED_PREFIX) && /was not followed/.test(line),
 };
 
 /**
@@ -148,8 +152,9 @@ export async function checkRedirectElsewhere(
       session.start('/page/list/funspeedch');
       // The service logs why the list failed; the page shows what any failed list shows.
       const refused = followRedirects ? REFUSED.followed : REFUSED.seen;
-      await session.runtime.waitFor(`the refusal of the redirect, ${refused}`, () =>
-        session.runtime.logs.some(l => refused.test(l.text)),
+      await session.runtime.waitFor(
+        `the log line "${REFUSED_PREFIX}…" saying the redirect was ${followRedirects ? 'followed by the platform' : 'not followed'}`,
+        () => session.runtime.logs.some(l => refused(l.text)),
       );
       await session.waitForTexts(['Data Error'], 'the "Data Error" toast', true);
       await session.runtime.settle(500);

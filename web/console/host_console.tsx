@@ -76,7 +76,8 @@ export function HostConsole({
     set('failures', { ...config.failures, [method]: mode });
 
   return (
-    <div className="console" data-testid="host-console" lang="en">
+    // Beside the module's main content: the preview's tooling, a landmark of its own.
+    <aside className="console" data-testid="host-console" lang="en" aria-label="Host console">
       <section>
         <h2>Start</h2>
         <Field label="Initial route">
@@ -152,12 +153,18 @@ export function HostConsole({
       </section>
 
       <section>
-        <h2>
-          Login values{' '}
-          <button type="button" className="link" onClick={() => setShowLogin(!showLogin)}>
+        {/* The button beside the heading, not in it: the heading's name is its title alone. */}
+        <div className="section-head">
+          <h2>Login values</h2>
+          <button
+            type="button"
+            className="link"
+            aria-label={showLogin ? 'hide login values' : 'edit login values'}
+            onClick={() => setShowLogin(!showLogin)}
+          >
             {showLogin ? 'hide' : 'edit'}
           </button>
-        </h2>
+        </div>
         {showLogin ? (
           (['q', 't', 'qid', 'sid'] as const).map(key => (
             <Field key={key} label={key}>
@@ -240,18 +247,23 @@ export function HostConsole({
       <CloudPanel sn={config.sn} />
 
       <section className="grow">
-        <h2>
-          Host calls{' '}
-          <button type="button" className="link" onClick={() => host.clearLog()}>
+        <div className="section-head">
+          <h2>Host calls</h2>
+          <button
+            type="button"
+            className="link"
+            aria-label="clear host calls"
+            onClick={() => host.clearLog()}
+          >
             clear
           </button>
-        </h2>
+        </div>
         <p className="muted" data-testid="reset-login-count">
           resetLogin calls: {host.callsOf('resetLogin').length} (one per reply with errno 102 or
           103; a host resets the login once per burst)
         </p>
         <CallLog entries={host.log} />
       </section>
-    </div>
+    </aside>
   );
 }

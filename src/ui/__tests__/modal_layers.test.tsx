@@ -1,5 +1,5 @@
 import React from 'react';
-import { AccessibilityInfo, Text, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderLocalized } from '../../../test/localized_render';
 import { Locale } from '../../platform/locale';
@@ -115,6 +115,33 @@ describe('AlertDialog over an account page', () => {
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
     expect(screen.getByText('page text', hidden)).toBeTruthy();
     expect(screen.queryByTestId('dialog-backdrop')).toBeNull();
+  });
+
+  it('stacks its actions, full width, once a label no longer fits its half', async () => {
+    await show(new Locale('en', ''));
+    const flat = (b: ReturnType<typeof screen.getByRole>) =>
+      StyleSheet.flatten(
+        typeof b.props.style === 'function' ? b.props.style({ pressed: false }) : b.props.style,
+      );
+    const [, confirm] = screen.getAllByRole('button');
+    expect(flat(confirm)).toMatchObject({ minWidth: '50%', borderLeftWidth: expect.any(Number) });
+    // Side by side: both at the row's top; the first never moves the row.
+    await act(async () =>
+      fireEvent(confirm, 'layout', {
+        nativeEvent: { layout: { x: 135, y: 0, width: 135, height: 44 } },
+      }),
+    );
+    expect(flat(screen.getAllByRole('button')[1]).minWidth).toBe('50%');
+    // Wrapped under the first: the dialog stacks them, split by a line above each.
+    await act(async () =>
+      fireEvent(confirm, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 44, width: 132, height: 44 } },
+      }),
+    );
+    const stacked = flat(screen.getAllByRole('button')[1]);
+    expect(stacked.minWidth).toBe('100%');
+    expect(stacked.borderTopWidth).toBeGreaterThan(0);
+    expect(stacked.borderLeftWidth).toBeUndefined();
   });
 
   it('the screen reader escape gesture is the cancel action', async () => {

@@ -76,12 +76,23 @@ function FunspeechListBody({ onBack }: { onBack: () => void }): React.JSX.Elemen
   );
 }
 
+/** The narrowest card of two columns: narrower ones (large text, a narrow screen) take one. */
+const MIN_TWO_COLUMN_CARD = 120;
+
+/** Columns of the grid for a screen width: two, or one where two cards would be too narrow. */
+export function gridColumns(width: number): 1 | 2 {
+  return (width - SPACING * 3) / 2 >= MIN_TWO_COLUMN_CARD ? 2 : 1;
+}
+
 /** The page's grid of cards, as an element of `FunSpeedchListView`. */
 export function funSpeedchListView(model: FunSpeechModel, width: number): React.JSX.Element {
   return <FunSpeedchListView model={model} width={width} />;
 }
 
-/** Two columns of cards, 10 apart and 10 from the edges, each 1.2 times as wide as high. */
+/**
+ * Two columns of cards (one on a narrow screen or with large text), 10 apart and 10 from the
+ * edges, each 1.2 times as wide as high.
+ */
 function FunSpeedchListView({
   model,
   width,
@@ -89,17 +100,20 @@ function FunSpeedchListView({
   model: FunSpeechModel;
   width: number;
 }): React.JSX.Element {
-  const cardWidth = Math.max(0, (width - SPACING * 3) / 2);
+  const columns = gridColumns(width);
+  const cardWidth = Math.max(0, (width - SPACING * (columns + 1)) / columns);
   const cardHeight = cardWidth / CARD_RATIO;
   return (
     <FlatList
+      // A list cannot change its number of columns: another number is another list.
+      key={`columns-${columns}`}
       data={model.voicePackages}
       // The model changes flags in place: its notification count tells the list to re-render.
       extraData={model.version}
       keyExtractor={(item, index) => `${index}:${item.id}`}
-      numColumns={2}
+      numColumns={columns}
       contentContainerStyle={styles.gridContent}
-      columnWrapperStyle={styles.row}
+      columnWrapperStyle={columns > 1 ? styles.row : undefined}
       ItemSeparatorComponent={RowGap}
       getItemLayout={(_data, index) => ({
         length: cardHeight + SPACING,

@@ -6,6 +6,7 @@ import { ResultData } from '../../../../net/api';
 import { AppSerivesManager } from '../../../../services/app_services_manager';
 import { FunSpeechPackage } from '../../models/fun_speech_package';
 import { VOICE_EVENT_CHANNEL } from '../../models/funspeech_model';
+import { gridColumns } from '../funspeech_list_page';
 import { FunspeechListPage, headerHeight } from '../funspeech_list_page';
 
 jest.mock('../../../../animation/lottie_player', () =>
@@ -95,5 +96,18 @@ describe('FunspeechListPage', () => {
     await act(async () => fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!));
     expect(host.callsOf('exit')).toHaveLength(1);
     expect(host.listenerCount(VOICE_EVENT_CHANNEL)).toBe(0);
+  });
+});
+
+describe('grid columns', () => {
+  it.each([
+    [360, 2],
+    [320, 2],
+    [270, 2],
+    [269, 1],
+    // The standard phone with text at 200 %.
+    [180, 1],
+  ])('%p wide: %p column(s)', (width, columns) => {
+    expect(gridColumns(width)).toBe(columns);
   });
 });
