@@ -49,6 +49,22 @@ async function visible(page, testId) {
   return locator;
 }
 
+/**
+ * Presses the element as a finger does: the pointer is over its centre before the measured
+ * interval (hover events are not part of a tap), then goes down and, 80 ms later, up. A
+ * locator's click would add Playwright's own hit-target listeners to the page's event handling
+ * and deliver every event of the press in one task, which no finger does.
+ */
+async function press(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  return async () => {
+    await page.mouse.down();
+    await page.waitForTimeout(80);
+    await page.mouse.up();
+  };
+}
+
 /** Waits for the step on screen to end: its replay button shows. */
 async function ended(page) {
   await visible(page, 'guide-replay');
@@ -70,13 +86,15 @@ async function measureRun(browser, url) {
     await page.waitForTimeout(smoke ? 300 : 1500);
     out.idle.push(...(await intervals(page, a, await now(page))));
     // Playing: the step's animation runs again from its start.
+    const replay = await press(page, await visible(page, 'guide-replay'));
     a = await now(page);
-    await (await visible(page, 'guide-replay')).click();
+    await replay();
     await ended(page);
     out.playing.push(...(await intervals(page, a, await now(page))));
     // Paging: the animated change to the next page, which also loads and starts its animation.
+    const next = await press(page, await visible(page, 'guide-button'));
     a = await now(page);
-    await (await visible(page, 'guide-button')).click();
+    await next();
     await page.waitForTimeout(600);
     out.paging.push(...(await intervals(page, a, await now(page))));
   }

@@ -167,7 +167,7 @@ function line(name, a, b, unit, goal) {
 function waterfall(label, runs, dir) {
   const byName = new Map();
   for (const run of runs) {
-    for (const r of run.contentRequests) {
+    for (const r of run.contentRequests.filter(x => !x.name.endsWith('/favicon.ico'))) {
       const key = new URL(r.name).pathname;
       byName.set(key, [...(byName.get(key) ?? []), r]);
     }

@@ -209,6 +209,78 @@ const GuideStep = memo(function GuideStepPage({
   );
 });
 
+interface GuidePageViewProps {
+  viewRef: React.Ref<PageViewHandle>;
+  paths: readonly string[];
+  shownPage: number;
+  shownFrame: React.Ref<View>;
+  /** 1 once the shown animation has ended: the page after it is built. */
+  buildAhead: number;
+  access: PageViewAccess;
+  texts: ControlTexts;
+  controller: AnimationController;
+  isSweeperWhiteColor: boolean;
+  blackIcon: DecodedImage | null;
+  onLottieLoaded: (composition: LottieComposition, index: number) => void;
+  doNotDisturbChoice: boolean;
+  onDoNotDisturbChanged: (value: boolean) => void;
+  onPageChanged: (index: number) => void;
+}
+
+/**
+ * The guide's page view over its animation paths. Memoised: a change of the driver's status
+ * (the replay overlay) or of the bottom row renders no page again.
+ */
+const GuidePageView = memo(function GuidePages({
+  viewRef,
+  paths,
+  shownPage,
+  shownFrame,
+  buildAhead,
+  access,
+  texts,
+  controller,
+  isSweeperWhiteColor,
+  blackIcon,
+  onLottieLoaded,
+  doNotDisturbChoice,
+  onDoNotDisturbChanged,
+  onPageChanged,
+}: GuidePageViewProps): React.JSX.Element {
+  const _buildPage = (index: number) => (
+    <GuideStep
+      index={index}
+      path={paths[index]}
+      active={index === shownPage}
+      description={pictureDescriptionOf(paths[index], texts)}
+      frameRef={index === shownPage ? shownFrame : undefined}
+      controller={controller}
+      isSweeperWhiteColor={isSweeperWhiteColor}
+      blackIcon={blackIcon}
+      onLottieLoaded={onLottieLoaded}
+      doNotDisturbChoice={doNotDisturbChoice}
+      onDoNotDisturbChanged={onDoNotDisturbChanged}
+    />
+  );
+  return (
+    <PageView
+      ref={viewRef}
+      itemCount={paths.length}
+      // The next page's animation is built once the shown one has finished (and kept through
+      // replays), not while the pages move.
+      buildAhead={buildAhead}
+      itemKey={index => paths[index] || 'do-not-disturb'}
+      itemBuilder={_buildPage}
+      onPageChanged={index => {
+        console.log(`index=${index}`);
+        onPageChanged(index);
+      }}
+      access={access}
+      testID="guide-pages"
+    />
+  );
+});
+
 /**
  * The first-use guide: two or three animated steps chosen by the robot's model and the
  * language, the black robot's picture inside them for black robots, and last the
@@ -312,54 +384,24 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
   // The next page, the do-not-disturb page too, is built once the shown animation has ended, so
   // that no press builds a page.
   const buildAhead = readyAhead === shownPage && shownPage + 1 < animationPaths.length ? 1 : 0;
-  // Kept while what it shows stays the same: a change of the driver's status (the replay
-  // overlay) or of the bottom row renders no page again.
-  const pageViewElement = useMemo(() => {
-    const _buildPage = (index: number, paths: readonly string[]) => (
-      <GuideStep
-        index={index}
-        path={paths[index]}
-        active={index === shownPage}
-        description={pictureDescriptionOf(paths[index], t)}
-        frameRef={index === shownPage ? shownFrame : undefined}
-        controller={controller}
-        isSweeperWhiteColor={robot.isSweeperWhiteColor}
-        blackIcon={robot.blackIcon}
-        onLottieLoaded={onLottieLoaded}
-        doNotDisturbChoice={doNotDisturbChoice}
-        onDoNotDisturbChanged={setDoNotDisturbChoice}
-      />
-    );
-    const _buildPageView = (paths: readonly string[]) => (
-      <PageView
-        ref={pageView}
-        itemCount={paths.length}
-        // The next page's animation is built once the shown one has finished (and kept through
-        // replays), not while the pages move.
-        buildAhead={buildAhead}
-        itemKey={index => paths[index] || 'do-not-disturb'}
-        itemBuilder={index => _buildPage(index, paths)}
-        onPageChanged={index => {
-          console.log(`index=${index}`);
-          setCurrentPage(index);
-        }}
-        access={pageAccess}
-        testID="guide-pages"
-      />
-    );
-    return _buildPageView(animationPaths);
-  }, [
-    animationPaths,
-    pageAccess,
-    t,
-    buildAhead,
-    controller,
-    doNotDisturbChoice,
-    onLottieLoaded,
-    robot.blackIcon,
-    robot.isSweeperWhiteColor,
-    shownPage,
-  ]);
+  const _buildPageView = (paths: readonly string[]) => (
+    <GuidePageView
+      viewRef={pageView}
+      paths={paths}
+      shownPage={shownPage}
+      shownFrame={shownFrame}
+      buildAhead={buildAhead}
+      access={pageAccess}
+      texts={t}
+      controller={controller}
+      isSweeperWhiteColor={robot.isSweeperWhiteColor}
+      blackIcon={robot.blackIcon}
+      onLottieLoaded={onLottieLoaded}
+      doNotDisturbChoice={doNotDisturbChoice}
+      onDoNotDisturbChanged={setDoNotDisturbChoice}
+      onPageChanged={setCurrentPage}
+    />
+  );
 
   const _buildAppBar = () => (
     <View>
@@ -446,7 +488,7 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     <View style={styles.page}>
       {_buildAppBar()}
       <View style={styles.body}>
-        {pageViewElement}
+        {_buildPageView(animationPaths)}
         <ReplayOverlay
           controller={controller}
           onAnimatedPage={shownPage < animatedStepCount}

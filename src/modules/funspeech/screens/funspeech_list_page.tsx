@@ -84,11 +84,22 @@ export function gridColumns(width: number): 1 | 2 {
   return (width - SPACING * 3) / 2 >= MIN_TWO_COLUMN_CARD ? 2 : 1;
 }
 
+/** The page's grid of cards, as an element of `FunSpeedchListView`. */
+export function funSpeedchListView(model: FunSpeechModel, width: number): React.JSX.Element {
+  return <FunSpeedchListView model={model} width={width} />;
+}
+
 /**
  * Two columns of cards (one on a narrow screen or with large text), 10 apart and 10 from the
  * edges, each 1.2 times as wide as high.
  */
-export function funSpeedchListView(model: FunSpeechModel, width: number): React.JSX.Element {
+function FunSpeedchListView({
+  model,
+  width,
+}: {
+  model: FunSpeechModel;
+  width: number;
+}): React.JSX.Element {
   const columns = gridColumns(width);
   const cardWidth = Math.max(0, (width - SPACING * (columns + 1)) / columns);
   const cardHeight = cardWidth / CARD_RATIO;

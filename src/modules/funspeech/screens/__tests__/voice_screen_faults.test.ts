@@ -104,8 +104,12 @@ async function expectSettledAndLeavable(): Promise<void> {
 }
 
 it('opens without faults: the overlay clears once the list is shown', async () => {
+  // The serial number is held back, so the list cannot have come before the first look.
+  const answerSn = host.deferred('getSn');
   await openVoiceScreen();
   expect(overlayShown()).toBe(true);
+  host.on('getSn', SN);
+  answerSn(SN);
   await until(() => screen.queryAllByTestId(/^voice-card-/).length > 0 && !overlayShown());
   expect(screen.queryAllByTestId(/^voice-card-/).length).toBeGreaterThan(0);
   await expectSettledAndLeavable();
