@@ -26,50 +26,13 @@ export function controlTextLanguageOf(locale: Locale): ControlTextLanguage {
     : 'en';
 }
 
-/** The control texts of one language, with the texts that take values. */
-export class ControlTexts implements ControlTextTable {
-  readonly lang: string;
-  readonly back: string;
-  readonly dialogCancelHint: string;
-  readonly switchTurnOnHint: string;
-  readonly switchTurnOffHint: string;
-  readonly replay: string;
-  readonly loading: string;
-  readonly useButton: string;
-  readonly netCheckHint: string;
-  readonly stepCounter: string;
-  readonly stepAnnouncement: string;
-  readonly guidePages: string;
-  readonly carousel: string;
-  readonly slide: string;
-  readonly nextStep: string;
-  readonly previousStep: string;
-  readonly copyEmail: string;
-  readonly pictureDock: string;
-  readonly pictureFloor: string;
-  readonly pictureMap: string;
+/** The control texts of one language: the table's texts, read as its fields. */
+export interface ControlTexts extends ControlTextTable {}
 
+/** The control texts of one language, with the texts that take values. */
+export class ControlTexts {
   constructor(table: ControlTextTable) {
-    this.lang = table.lang;
-    this.back = table.back;
-    this.dialogCancelHint = table.dialogCancelHint;
-    this.switchTurnOnHint = table.switchTurnOnHint;
-    this.switchTurnOffHint = table.switchTurnOffHint;
-    this.replay = table.replay;
-    this.loading = table.loading;
-    this.useButton = table.useButton;
-    this.netCheckHint = table.netCheckHint;
-    this.stepCounter = table.stepCounter;
-    this.stepAnnouncement = table.stepAnnouncement;
-    this.guidePages = table.guidePages;
-    this.carousel = table.carousel;
-    this.slide = table.slide;
-    this.nextStep = table.nextStep;
-    this.previousStep = table.previousStep;
-    this.copyEmail = table.copyEmail;
-    this.pictureDock = table.pictureDock;
-    this.pictureFloor = table.pictureFloor;
-    this.pictureMap = table.pictureMap;
+    Object.assign(this, table);
   }
 
   static forLocale(locale: Locale): ControlTexts {

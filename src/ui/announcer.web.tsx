@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { unpaintedStyle } from './unpainted_style';
 import { languageProps } from './language_props';
 
 interface Announcement {
@@ -40,20 +41,8 @@ export function LiveRegion(): React.JSX.Element {
     () => current,
   );
   return (
-    <View style={styles.region} aria-live="polite" role="status" testID="live-region">
+    <View style={unpaintedStyle} aria-live="polite" role="status" testID="live-region">
       <Text {...languageProps(announcement.lang || null)}>{announcement.text}</Text>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  region: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-    left: 0,
-    top: 0,
-  },
-});

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { unpaintedStyle } from './unpainted_style';
 import type { NamedTextProps } from './named_text_props';
 
 /**
@@ -12,19 +13,7 @@ export function NamedText({ text, name, style, testID }: NamedTextProps): React.
       <Text style={style} aria-hidden testID={testID}>
         {text}
       </Text>
-      <Text style={styles.unpainted}>{name}</Text>
+      <Text style={unpaintedStyle}>{name}</Text>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  unpainted: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-    left: 0,
-    top: 0,
-  },
-});

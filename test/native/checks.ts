@@ -67,6 +67,11 @@ async function focusReaches(
   });
 }
 
+/** A device's native modules less `SweeperHost`: a host app that did not register it. */
+export function withoutHostModule<M>(table: Record<string, M>): Record<string, M> {
+  return Object.fromEntries(Object.entries(table).filter(([name]) => name !== 'SweeperHost'));
+}
+
 /** Runs `body` in a session and fails when the run had any failure it did not expect. */
 export async function inSession<T>(
   ctx: CheckContext,
@@ -531,8 +536,7 @@ export async function checkUnknownModule(ctx: CheckContext, locale: CheckLocale)
     ctx,
     {
       locales: [locale],
-      modules: table =>
-        Object.fromEntries(Object.entries(table).filter(([name]) => name !== 'SweeperHost')),
+      modules: withoutHostModule,
     },
     async session => {
       await afterSalesPageWithout(

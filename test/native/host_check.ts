@@ -8,7 +8,7 @@ import { LISTEN_MS } from '../../src/host_check/timing';
 import { Locale } from '../../src/platform/locale';
 import { DEFAULT_CONFIG, FAILURE_MODES } from '../../web/sim/host_config';
 import type { FailureMode, HostConfig } from '../../web/sim/host_config';
-import { inSession } from './checks';
+import { inSession, withoutHostModule } from './checks';
 import type { CheckContext, CheckLocale } from './checks';
 import type { Session } from './session';
 import { findAll, texts } from './tree';
@@ -154,8 +154,7 @@ export async function checkHostSelfCheckWithoutHost(
     ctx,
     {
       locales: [locale],
-      modules: table =>
-        Object.fromEntries(Object.entries(table).filter(([name]) => name !== 'SweeperHost')),
+      modules: withoutHostModule,
     },
     async session => {
       session.startHostCheck();
