@@ -34,7 +34,8 @@ import type { DecodedImage } from './ui_image_loader';
 import { colors, raisedShadow } from './ui/theme';
 import { guideSteps, replacedImageIdOf } from './guide/guide_steps';
 import { useGuideRobot } from './guide/use_guide_robot';
-import { useLifecycle } from './state/lifecycle';
+import { afterCommit } from './state/lifecycle';
+import { useRunOwned } from './state/run_owned';
 import playIcon from '../assets/images/icon_play.png';
 
 const PAGE_CHANGE = { duration: 400, easing: easeInOut };
@@ -43,9 +44,12 @@ const PAGE_CHANGE = { duration: 400, easing: easeInOut };
  * The page's one animation driver. It logs its status from the start: a player may report its
  * animation, and so move the driver, before the page's own effects have run.
  */
-function createController(): AnimationController {
+function createController(previous: AnimationController | null): AnimationController {
   const controller = new AnimationController({ vsync: displayFrameClock });
   controller.addStatusListener((status: AnimationStatus) => console.log(`status=${status}`));
+  if (previous !== null) {
+    controller.continueFrom(previous);
+  }
   return controller;
 }
 
@@ -290,23 +294,30 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
   const s = useS();
   const t = useControlTexts();
   const insets = useSafeAreaInsets();
-  const [controller] = useState(createController);
-  const alive = useRef(true);
   const completing = useRef(false);
   const [buttonRowWidth, setButtonRowWidth] = useState<number | null>(null);
   const pageView = useRef<PageViewHandle>(null);
   const heading = useRef<View>(null);
   const shownFrame = useRef<View>(null);
   usePageArrivalFocus(heading);
-  useLifecycle(() => {
-    console.log('initState()');
-    return () => {
-      alive.current = false;
-      console.log('deactivate()');
-      console.log('dispose()');
-      controller.dispose();
-    };
-  });
+  const controller = useRunOwned(
+    createController,
+    made => made.isDisposed,
+    (made, run) => {
+      liveDriver.current = made;
+      const started = afterCommit(run, () => console.log('initState()'));
+      return () => {
+        liveDriver.current = null;
+        if (started()) {
+          console.log('deactivate()');
+          console.log('dispose()');
+        }
+        made.dispose();
+      };
+    },
+  );
+  /** The driver loads go to: the first render's, then each run's; null once stopped. */
+  const liveDriver = useRef<AnimationController | null>(controller);
   const robot = useGuideRobot();
   const [currentPage, setCurrentPage] = useState(0);
   const [doNotDisturbChoice, setDoNotDisturbChoice] = useState(true);
@@ -329,19 +340,18 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
 
   const close = () => navigation.pop();
 
-  const onLottieLoaded = useCallback(
-    (composition: LottieComposition, index: number) => {
-      if (!alive.current) {
-        return;
-      }
-      console.log('lottie loaded');
-      runPage.current = index;
-      controller.reset();
-      controller.duration = composition.duration;
-      controller.forward();
-    },
-    [controller],
-  );
+  const onLottieLoaded = useCallback((composition: LottieComposition, index: number) => {
+    // The live driver: a load may come before the render that hands a new one down.
+    const driver = liveDriver.current;
+    if (driver === null) {
+      return;
+    }
+    console.log('lottie loaded');
+    runPage.current = index;
+    driver.reset();
+    driver.duration = composition.duration;
+    driver.forward();
+  }, []);
 
   // The replay button has gone: the focus goes to the animation it replays.
   const onReplayed = useCallback(() => recoverFocusTo(shownFrame.current), []);
@@ -439,7 +449,7 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     } finally {
       completing.current = false;
     }
-    if (alive.current) {
+    if (liveDriver.current !== null) {
       close();
     }
   };

@@ -8,7 +8,7 @@ import type { PageProps } from './shell/routes';
 import { MethodChannelHelper } from './method_channel_helper';
 import { AlertDialog } from './ui/alert_dialog';
 import { unawaited } from './errors/unhandled_errors';
-import { useLifecycle } from './state/lifecycle';
+import { afterCommit, useLifecycle } from './state/lifecycle';
 
 /**
  * The application page: warns of the consequences and, after a confirmation dialog, asks the
@@ -24,9 +24,9 @@ export function ClearAccountDataPage({ navigation }: PageProps): React.JSX.Eleme
   const pendingClear = useRef<Promise<boolean> | null>(null);
   const mounted = useRef(false);
 
-  useLifecycle(() => {
+  useLifecycle(run => {
     mounted.current = true;
-    console.log(`lang=${LocalizationsHelper.getSupportedLangTag()}`);
+    afterCommit(run, () => console.log(`lang=${LocalizationsHelper.getSupportedLangTag()}`));
     return () => {
       mounted.current = false;
     };

@@ -13,7 +13,7 @@ import { useControlTexts } from './intl/control_texts';
 import { unawaited } from './errors/unhandled_errors';
 import { settings } from './settings';
 import { colors } from './ui/theme';
-import { useLifecycle } from './state/lifecycle';
+import { afterCommit, useLifecycle } from './state/lifecycle';
 import { usePageArrivalFocus } from './shell/page_focus';
 
 import emailIcon from '../assets/images/icon_afterSale_email.png';
@@ -62,12 +62,11 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
   const heading = useRef<View>(null);
   usePageArrivalFocus(heading);
 
-  useLifecycle(() => {
-    let disposed = false;
+  useLifecycle(run => {
     const initParameters = async () => {
       const sn = await MethodChannelHelper.getSn();
       // A serial number that arrives after the page has closed is dropped.
-      if (disposed) {
+      if (!run.live) {
         return;
       }
       copyItem.current = buildCopyItem(S.current, sn);
@@ -75,10 +74,8 @@ export function ContactAfterSalePage({ navigation }: PageProps): React.JSX.Eleme
       setCurrentSn(sn);
     };
     // Not handled here: a failed getSn leaves the page as it is, with an empty template.
-    unawaited(initParameters());
-    return () => {
-      disposed = true;
-    };
+    afterCommit(run, () => unawaited(initParameters()));
+    return () => {};
   });
 
   const netCheck = s.afterSalePage_copyInfo_info5;

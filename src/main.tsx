@@ -30,7 +30,7 @@ import { preloadRoute, routeTable } from './route_table';
 import { initialStack } from './shell/initial_stack';
 import { registerHostCheck } from './host_check/register';
 import { LeftToRightRoot, lockLeftToRight } from './shell/layout_direction';
-import { useLifecycle } from './state/lifecycle';
+import { afterCommit, useLifecycle } from './state/lifecycle';
 import type { PageProps, RouteParams } from './shell/routes';
 
 export { GLObserver } from './shell/gl_observer';
@@ -55,9 +55,13 @@ const HOME_ENTRIES = ROUTE_NAMES.map(route => ({ label: HOME_LABELS[route], rout
 
 /** The page beneath every module page; started without a route it is a bare developer entry. */
 export function MyHomePage({ navigation }: PageProps): React.JSX.Element {
-  useLifecycle(() => {
-    console.log('initState()');
-    return () => console.log('dispose()');
+  useLifecycle(run => {
+    const started = afterCommit(run, () => console.log('initState()'));
+    return () => {
+      if (started()) {
+        console.log('dispose()');
+      }
+    };
   });
   return (
     <View style={styles.home}>

@@ -11,17 +11,10 @@ import { SimulatedHost } from './sim/simulated_host';
 
 type Phase = 'running' | 'exited';
 
-interface Run {
-  unmount: () => void;
-  /** Taken away, and unmounted unless put back before the unmount runs. */
-  leaving: boolean;
-}
-
 /**
  * One run of the module: a frame is made anew (by its key) for each restart, and a new route
- * takes effect at the next one. StrictMode takes a new frame's effect away and puts it back at
- * once: the unmount waits a microtask and is dropped when the frame came back, so the module
- * starts once per run.
+ * takes effect at the next one. The module mounts once the frame's commit is done and unmounts
+ * with the frame's effect: StrictMode's check stops the first run before it mounted anything.
  */
 function ModuleFrame({
   route,
@@ -31,12 +24,15 @@ function ModuleFrame({
   hostCheck: boolean;
 }): React.JSX.Element {
   const ref = useRef<HTMLDivElement>(null);
-  const run = useRef<Run | null>(null);
   useEffect(() => {
-    const rootTag = ref.current;
-    if (run.current?.leaving) {
-      run.current.leaving = false;
-    } else if (rootTag) {
+    let live = true;
+    let unmount = () => {};
+    // A promise job, run after React's check has set the effect up again.
+    Promise.resolve().then(() => {
+      const rootTag = ref.current;
+      if (!live || rootTag === null) {
+        return;
+      }
       // The self-check starts as a host starts it: by its name, without properties.
       const app = AppRegistry.runApplication(
         hostCheck ? HOST_CHECK_COMPONENT_NAME : COMPONENT_NAME,
@@ -45,21 +41,13 @@ function ModuleFrame({
           initialProps: hostCheck ? {} : { initialRoute: route || null },
         },
       ) as { unmount?: () => void } | undefined;
-      run.current = { unmount: () => app?.unmount?.(), leaving: false };
-    }
+      unmount = () => app?.unmount?.();
+    });
     return () => {
-      const current = run.current;
-      if (current === null) {
-        return;
-      }
-      current.leaving = true;
-      Promise.resolve().then(() => {
-        if (current.leaving && run.current === current) {
-          run.current = null;
-          current.unmount();
-        }
-      });
+      live = false;
+      unmount();
     };
+    // The route and the check are read once: a restart makes a new frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return <div ref={ref} className="module-root" data-testid="module-root" />;

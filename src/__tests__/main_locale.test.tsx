@@ -6,7 +6,7 @@ import { texts as de } from '../generated/intl/texts_de';
 import { texts as ja } from '../generated/intl/texts_ja';
 import { texts as zhHant } from '../generated/intl/texts_zh_hant';
 import { LocalizationsHelper } from '../localizations_helper';
-import { useLifecycle } from '../state/lifecycle';
+import { afterCommit, useLifecycle } from '../state/lifecycle';
 import { changeDeviceLocales, renderApp } from '../../test/localized_render';
 
 const ROUTE = '/page/common/contactAfterSale';
@@ -17,8 +17,11 @@ let mounts: number;
 function ProbePage(): React.JSX.Element {
   const s = useS();
   rendered.push(s.afterSalePage_title);
-  useLifecycle(() => {
-    mounts += 1;
+  // Runs that outlive their commit: StrictMode's stopped first run does not count.
+  useLifecycle(run => {
+    afterCommit(run, () => {
+      mounts += 1;
+    });
     return () => {};
   });
   return <Text testID="title">{s.afterSalePage_title}</Text>;

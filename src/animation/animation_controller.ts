@@ -50,6 +50,10 @@ export class AnimationController {
     return this._status;
   }
 
+  get isDisposed(): boolean {
+    return this._disposed;
+  }
+
   addListener(listener: Listener): void {
     this._listeners.add(listener);
   }
@@ -88,6 +92,25 @@ export class AnimationController {
   stop(): void {
     this._checkAlive('stop');
     this._stopTicking();
+  }
+
+  /**
+   * Goes on from where `previous`, the disposed driver this one replaces, stood: its duration,
+   * its value and its run.
+   */
+  continueFrom(previous: AnimationController): void {
+    this._checkAlive('continueFrom');
+    this.duration = previous.duration;
+    this._setValue(previous.value);
+    if (previous.status === 'forward' || previous.status === 'reverse') {
+      this._animateTo(
+        previous.status === 'forward' ? 1 : 0,
+        previous.status,
+        previous.status === 'forward' ? 'completed' : 'dismissed',
+      );
+    } else {
+      this._setStatus(previous.status);
+    }
   }
 
   dispose(): void {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { MethodChannelHelper } from '../method_channel_helper';
 import { unawaited } from '../errors/unhandled_errors';
-import { useLifecycle } from '../state/lifecycle';
+import { afterCommit, useLifecycle } from '../state/lifecycle';
 import { UiImageLoader } from '../ui_image_loader';
 import type { DecodedImage } from '../ui_image_loader';
 import { DEFAULT_ROBOT, isWhiteSerialNumber, robotOfModel } from './guide_steps';
@@ -45,19 +45,18 @@ export async function initParameters(
  */
 export function useGuideRobot(): GuideRobotState {
   const [robot, setRobot] = useState(INITIAL_GUIDE_ROBOT);
-  useLifecycle(() => {
-    let alive = true;
+  useLifecycle(run => {
     // Not awaited: a failure ends up with the unhandled asynchronous errors.
-    unawaited(
-      initParameters(change => {
-        if (alive) {
-          setRobot(change);
-        }
-      }),
+    afterCommit(run, () =>
+      unawaited(
+        initParameters(change => {
+          if (run.live) {
+            setRobot(change);
+          }
+        }),
+      ),
     );
-    return () => {
-      alive = false;
-    };
+    return () => {};
   });
   return robot;
 }

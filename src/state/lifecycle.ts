@@ -1,43 +1,42 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-interface Running {
-  stop: () => void;
-  /** Removed, and stopping unless mounted again before the stop runs. */
-  leaving: boolean;
+/** One run of a component's effect: live from its start until its cleanup. */
+export interface Run {
+  readonly live: boolean;
 }
 
 /**
- * Runs `start` once the component is mounted and the stop it returns once the component is
- * removed. `start` is the one of the first render.
+ * Runs `start` each time the component's effect is set up and the stop it returns each time
+ * the effect is taken down. `start` is the one of the first render.
  *
- * StrictMode checks a new component by removing its effects and mounting them again at once,
- * in the same task. The stop therefore waits one microtask and is dropped when the component
- * was mounted again meanwhile: work that talks to the host or the cloud starts once, and is
- * stopped once, when the component really goes.
+ * StrictMode checks a new component by running start → stop → start at once, in one task.
+ * Work that must reach the host or the cloud once waits with `afterCommit(run, …)`: the
+ * check's first run is stopped before that work was sent.
  */
-export function useLifecycle(start: () => () => void): void {
+export function useLifecycle(start: (run: Run) => () => void): void {
   const [first] = useState(() => start);
-  const running = useRef<Running | null>(null);
   useEffect(() => {
-    const current = running.current;
-    if (current !== null && current.leaving) {
-      current.leaving = false;
-    } else {
-      running.current = { stop: first(), leaving: false };
-    }
+    const run = { live: true };
+    const stop = first(run);
     return () => {
-      const leaving = running.current;
-      if (leaving === null) {
-        return;
-      }
-      leaving.leaving = true;
-      // A promise job, not queueMicrotask: fake timers in tests may hold the latter.
-      Promise.resolve().then(() => {
-        if (leaving.leaving && running.current === leaving) {
-          running.current = null;
-          leaving.stop();
-        }
-      });
+      run.live = false;
+      stop();
     };
   }, [first]);
+}
+
+/**
+ * Runs `work` once the current commit is done, unless `run` was stopped first. Returns
+ * whether it has run, for a stop that undoes only what was done.
+ */
+export function afterCommit(run: Run, work: () => void): () => boolean {
+  let done = false;
+  // A promise job, not queueMicrotask: fake timers in tests may hold the latter.
+  Promise.resolve().then(() => {
+    if (run.live) {
+      done = true;
+      work();
+    }
+  });
+  return () => done;
 }

@@ -1,12 +1,7 @@
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import React, { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
-import { useLifecycle } from './lifecycle';
+import { afterCommit } from './lifecycle';
+import { useRunOwned } from './run_owned';
 
 const ModelContext = createContext<ChangeNotifier | null>(null);
 
@@ -21,8 +16,9 @@ function isStartable(model: object): model is StartableModel {
 
 export interface ModelProviderProps<M extends ChangeNotifier> {
   /**
-   * Makes the model when the provider is first built. It runs during render (and twice under
-   * StrictMode), so it must start nothing: work goes in the model's `start`.
+   * Makes the model when the provider is first built, and again after a stop in the same mount
+   * (StrictMode's check). It runs during render (twice under StrictMode), so it must start
+   * nothing: work goes in the model's `start`.
    */
   create: () => M;
   children: React.ReactNode;
@@ -30,20 +26,24 @@ export interface ModelProviderProps<M extends ChangeNotifier> {
 
 /**
  * Makes one model for its subtree, starts it (its `start`, when it has one) once the subtree
- * is mounted and disposes it when the subtree is removed. Readers rebuild whenever the model
- * notifies.
+ * is mounted and its commit done, and disposes it when the subtree is removed. A model
+ * disposed before its start never starts: StrictMode's first run sends nothing. Readers
+ * rebuild whenever the model notifies.
  */
 export function ModelProvider<M extends ChangeNotifier>({
   create,
   children,
 }: ModelProviderProps<M>): React.JSX.Element {
-  const [model] = useState(create);
-  useLifecycle(() => {
-    if (isStartable(model)) {
-      model.start();
-    }
-    return () => model.dispose();
-  });
+  const model = useRunOwned(
+    create,
+    made => made.isDisposed,
+    (made, run) => {
+      if (isStartable(made)) {
+        afterCommit(run, () => made.start());
+      }
+      return () => made.dispose();
+    },
+  );
   return <ModelContext.Provider value={model}>{children}</ModelContext.Provider>;
 }
 

@@ -55,7 +55,7 @@ describe('ModelProvider', () => {
     expect(made[0].isDisposed).toBe(true);
   });
 
-  it('under StrictMode a model is started once, once mounted, and disposed once', async () => {
+  it('under StrictMode the first model is disposed before it starts, and a new one runs', async () => {
     const made: Loader[] = [];
     const create = () => {
       const l = new Loader();
@@ -70,15 +70,19 @@ describe('ModelProvider', () => {
       </React.StrictMode>,
     );
     await act(async () => {});
-    // StrictMode makes a model twice while rendering; only the one kept is started.
-    const started = made.filter(l => l.starts > 0);
-    expect(started).toHaveLength(1);
-    expect(started[0].starts).toBe(1);
-    // The reader shows what the start changed.
+    // Two made while rendering (the first kept), one by the check's second start.
+    expect(made).toHaveLength(3);
+    const [kept, dropped, next] = made;
+    expect([kept.starts, kept.disposals]).toEqual([0, 1]);
+    expect([dropped.starts, dropped.disposals]).toEqual([0, 0]);
+    expect([next.starts, next.disposals]).toEqual([1, 0]);
+    // The reader follows the running model and shows what its start changed.
     expect(screen.getByText('count 1')).toBeTruthy();
+    act(() => next.bump());
+    expect(screen.getByText('count 2')).toBeTruthy();
     await act(async () => view.unmount());
-    expect(started[0].disposals).toBe(1);
-    expect(made.every(l => l.disposals === (l.starts > 0 ? 1 : 0))).toBe(true);
+    expect(made.map(l => l.starts)).toEqual([0, 0, 1]);
+    expect(next.disposals).toBe(1);
   });
 
   it('notifications after disposal reach no listener', () => {

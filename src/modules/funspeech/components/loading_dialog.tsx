@@ -1,11 +1,11 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useControlTexts } from '../../../intl/control_texts';
 import { hiddenBeneathModal, useModalFocus } from '../../../ui/modal_layer';
 import { AnimationController, displayFrameClock } from '../../../animation/animation_controller';
 import type { LottieComposition } from '../../../animation/lottie_composition';
 import { LottiePlayer } from '../../../animation/lottie_player';
-import { useLifecycle } from '../../../state/lifecycle';
+import { useRunOwned } from '../../../state/run_owned';
 
 export const LOADING_ANIMATION = 'assets/lottie/loading/blue_loading.json';
 
@@ -60,16 +60,25 @@ export function LoadingDialog(): React.JSX.Element {
 
 /** The loading animation, played from its start again each time it ends. */
 function LoopingLottie(): React.JSX.Element {
-  const [controller] = useState(() => new AnimationController({ vsync: displayFrameClock }));
-  useLifecycle(() => {
-    controller.addStatusListener(status => {
-      if (status === 'completed') {
-        controller.reset();
-        controller.forward();
+  const controller = useRunOwned<AnimationController>(
+    previous => {
+      const made = new AnimationController({ vsync: displayFrameClock });
+      if (previous !== null) {
+        made.continueFrom(previous);
       }
-    });
-    return () => controller.dispose();
-  });
+      return made;
+    },
+    made => made.isDisposed,
+    made => {
+      made.addStatusListener(status => {
+        if (status === 'completed') {
+          made.reset();
+          made.forward();
+        }
+      });
+      return () => made.dispose();
+    },
+  );
   const onLoaded = (composition: LottieComposition) => {
     controller.duration = composition.duration;
     controller.forward();
