@@ -14,8 +14,12 @@ export interface FunSpeedchSelectItemProps {
   onUse: () => void;
 }
 
-/** One card of the grid: the cover over the title and the status control. */
-export function FunSpeedchSelectItem({
+/**
+ * One card of the grid: the cover over the title and the status control. Memoised: the model
+ * hands a new package only when its flags changed, so a card redraws only when it shows
+ * something new (its `onUse` must keep its identity too).
+ */
+export const FunSpeedchSelectItem = React.memo(function SelectItemCard({
   item,
   onUse,
 }: FunSpeedchSelectItemProps): React.JSX.Element {
@@ -71,7 +75,7 @@ export function FunSpeedchSelectItem({
       </View>
     </View>
   );
-}
+});
 
 export interface UsedStatusWidgetProps {
   isUsing: boolean;

@@ -33,7 +33,11 @@ function kind(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
-/** A voice package as the cloud lists it, with the two flags the model keeps on it. */
+/**
+ * A voice package as the cloud lists it, with the two flags the model keeps on it. The model
+ * never changes a package it has handed out: a new status is a new package (`withStatus`), so
+ * a view can tell a changed package from an unchanged one by its identity.
+ */
 export class FunSpeechPackage {
   /** True for the package the robot uses. */
   isUsing = false;
@@ -75,6 +79,27 @@ export class FunSpeechPackage {
     };
     const v = MEMBERS.map(read);
     return new FunSpeechPackage(v[0], v[1], v[2], v[3], v[4], v[5], v[6], v[7], v[8]);
+  }
+
+  /** This package with the given flags: itself when they are already so, otherwise a copy. */
+  withStatus(isUsing: boolean, statusKnown: boolean): FunSpeechPackage {
+    if (this.isUsing === isUsing && this.statusKnown === statusKnown) {
+      return this;
+    }
+    const copy = new FunSpeechPackage(
+      this.id,
+      this.title,
+      this.lang,
+      this.subTitle,
+      this.mp3Url,
+      this.packetUrl,
+      this.packetMd5,
+      this.packetSize,
+      this.coverUrl,
+    );
+    copy.isUsing = isUsing;
+    copy.statusKnown = statusKnown;
+    return copy;
   }
 
   /** The short printed form of a log line: which package, and its two flags. */

@@ -102,12 +102,21 @@ export class FunSpeechModel extends ChangeNotifier {
     this.updateState();
   }
 
-  /** Ids match as text only: a JSON number never equals a package id. */
+  /**
+   * Ids match as text only: a JSON number never equals a package id. A package whose flags
+   * change is replaced by a new one and the list by a new list; unchanged packages, and the
+   * list when nothing changed, stay the same objects, so the grid redraws only changed cards.
+   */
   private markInUse(id: unknown): void {
-    for (const pkg of this.voicePackages) {
+    let changed = false;
+    const marked = this.voicePackages.map(pkg => {
       this.packageLog.log(String(pkg));
-      pkg.isUsing = pkg.id === id;
-      pkg.statusKnown = true;
+      const next = pkg.withStatus(pkg.id === id, true);
+      changed ||= next !== pkg;
+      return next;
+    });
+    if (changed) {
+      this.voicePackages = marked;
     }
   }
 

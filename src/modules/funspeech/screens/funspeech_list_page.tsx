@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -103,13 +103,21 @@ function FunSpeedchListView({
   const columns = gridColumns(width);
   const cardWidth = Math.max(0, (width - SPACING * (columns + 1)) / columns);
   const cardHeight = cardWidth / CARD_RATIO;
+  const onUseAt = useUseCallbacks(model);
+  const renderItem = useCallback(
+    ({ item, index }: { item: FunSpeechPackage; index: number }) => (
+      <View style={{ width: cardWidth, height: cardHeight }}>
+        <FunSpeedchSelectItem item={item} onUse={onUseAt(index)} />
+      </View>
+    ),
+    [cardWidth, cardHeight, onUseAt],
+  );
   return (
     <FlatList
       // A list cannot change its number of columns: another number is another list.
       key={`columns-${columns}`}
+      // A new list whenever a package changed, with new objects for the changed packages only.
       data={model.voicePackages}
-      // The model changes flags in place: its notification count tells the list to re-render.
-      extraData={model.version}
       keyExtractor={(item, index) => `${index}:${item.id}`}
       numColumns={columns}
       contentContainerStyle={styles.gridContent}
@@ -122,13 +130,27 @@ function FunSpeedchListView({
       })}
       initialNumToRender={8}
       windowSize={5}
-      renderItem={({ item, index }: { item: FunSpeechPackage; index: number }) => (
-        <View style={{ width: cardWidth, height: cardHeight }}>
-          <FunSpeedchSelectItem item={item} onUse={() => model.usingPackage(index)} />
-        </View>
-      )}
+      renderItem={renderItem}
     />
   );
+}
+
+/**
+ * The use callback of the card at each position, the same function on every render, so that a
+ * memoised card whose package did not change is not redrawn.
+ */
+function useUseCallbacks(model: FunSpeechModel): (index: number) => () => void {
+  return useMemo(() => {
+    const byIndex = new Map<number, () => void>();
+    return (index: number) => {
+      let onUse = byIndex.get(index);
+      if (onUse === undefined) {
+        onUse = () => model.usingPackage(index);
+        byIndex.set(index, onUse);
+      }
+      return onUse;
+    };
+  }, [model]);
 }
 
 function RowGap(): React.JSX.Element {

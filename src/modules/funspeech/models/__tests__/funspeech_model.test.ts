@@ -179,6 +179,27 @@ describe('FunSpeechModel', () => {
       expect(model.voicePackages.map(p => p.isUsing)).toEqual([true, false, false]);
     });
 
+    it('a status event replaces the changed packages and the list, and keeps the rest', async () => {
+      const model = await loadedModel();
+      send(JSON.stringify({ cmd: 'getVoicePackageInfo', curVoicePackage: '1' }));
+      await settle();
+      const [one, two, three] = model.voicePackages;
+      const list = model.voicePackages;
+      send(JSON.stringify({ cmd: 'apply', id: '3' }));
+      await settle();
+      const after = model.voicePackages;
+      expect(after).not.toBe(list);
+      expect(after[1]).toBe(two);
+      expect([after[0] === one, after[2] === three]).toEqual([false, false]);
+      expect([one.isUsing, three.isUsing]).toEqual([true, false]);
+      expect(after[2]).toBeInstanceOf(FunSpeechPackage);
+      expect(after[2].toJson()).toEqual(three.toJson());
+      // The same report again changes nothing: the same list, the same packages.
+      send(JSON.stringify({ cmd: 'getVoicePackageInfo', curVoicePackage: '3' }));
+      await settle();
+      expect(model.voicePackages).toBe(after);
+    });
+
     const hostileText = {
       cmd: 'apply',
       toString: () => {
