@@ -11,6 +11,29 @@ function make(duration: number | null = 1000) {
 }
 
 describe('AnimationController', () => {
+  it.each([
+    // [what the old driver did, frames it ran (ms), status and value of the successor]
+    ['ran halfway', 500, 'forward', 0.5],
+    ['completed', 1000, 'completed', 1],
+    ['never ran', 0, 'dismissed', 0],
+  ] as const)('a successor of a driver that %s goes on from there', (_n, ran, status, value) => {
+    const old = make(1000);
+    if (ran > 0) {
+      old.controller.forward();
+      old.clock.frame();
+      old.clock.frame(ran);
+    }
+    old.controller.dispose();
+    const next = make(null);
+    next.controller.continueFrom(old.controller);
+    expect(next.controller.duration).toBe(1000);
+    expect(next.controller.value).toBeCloseTo(value);
+    expect(next.controller.status).toBe(status);
+    next.clock.advance(600);
+    expect(next.controller.status).toBe(status === 'forward' ? 'completed' : status);
+    expect(old.clock.waiting).toBe(0);
+  });
+
   it('runs forward linearly on the frame clock and completes at the end', () => {
     const { clock, controller, statuses } = make(1000);
     controller.forward();
