@@ -300,11 +300,23 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
   const heading = useRef<View>(null);
   const shownFrame = useRef<View>(null);
   usePageArrivalFocus(heading);
+  /** The page whose animation has run to its end: the page after it may be built. */
+  const [readyAhead, setReadyAhead] = useState<number | null>(null);
+  /** The page whose animation the driver's current run plays. */
+  const runPage = useRef<number | null>(null);
   const controller = useRunOwned(
     createController,
     made => made.isDisposed,
     (made, run) => {
       liveDriver.current = made;
+      // The run that ends marks its own page: while a page change goes on the driver still
+      // stands completed from the page before, which is not the shown page.
+      const ended = (status: AnimationStatus) => {
+        if (status === 'completed') {
+          setReadyAhead(runPage.current);
+        }
+      };
+      made.addStatusListener(ended);
       const started = afterCommit(run, () => console.log('initState()'));
       return () => {
         liveDriver.current = null;
@@ -312,6 +324,7 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
           console.log('deactivate()');
           console.log('dispose()');
         }
+        made.removeStatusListener(ended);
         made.dispose();
       };
     },
@@ -321,10 +334,6 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
   const robot = useGuideRobot();
   const [currentPage, setCurrentPage] = useState(0);
   const [doNotDisturbChoice, setDoNotDisturbChoice] = useState(true);
-  /** The page whose animation has run to its end: the page after it may be built. */
-  const [readyAhead, setReadyAhead] = useState<number | null>(null);
-  /** The page whose animation the driver's current run plays. */
-  const runPage = useRef<number | null>(null);
 
   const tag = LocalizationsHelper.getSupportedLangTag();
   useEffect(() => {
@@ -482,18 +491,6 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     </Pressable>
   );
 
-  useEffect(() => {
-    // Only the shown page's own run counts: the driver still stands completed from the page
-    // before while a page change goes on.
-    const ended = (status: AnimationStatus) => {
-      if (status === 'completed' && runPage.current === shownPage) {
-        setReadyAhead(shownPage);
-      }
-    };
-    ended(controller.status);
-    controller.addStatusListener(ended);
-    return () => controller.removeStatusListener(ended);
-  }, [controller, shownPage]);
   return (
     <View style={styles.page}>
       {_buildAppBar()}
