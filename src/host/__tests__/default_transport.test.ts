@@ -5,19 +5,9 @@ import { MissingPluginException, PlatformException } from '../host_transport';
 import { defaultHostTransport } from '../default_transport';
 
 // The host app's TurboModule as a host team writes it: each method a mock.
-jest.mock('../NativeSweeperHost', () => {
-  const methods = jest.requireActual('../../protocol').HOST_METHODS as string[];
-  return {
-    __esModule: true,
-    default: {
-      ...Object.fromEntries(methods.map(m => [m, jest.fn(() => Promise.resolve({}))])),
-      listen: jest.fn(),
-      cancel: jest.fn(),
-      addListener: jest.fn(),
-      removeListeners: jest.fn(),
-    },
-  };
-});
+jest.mock('../NativeSweeperHost', () =>
+  jest.requireActual('../../../test/turbo_module_mock').turboModuleMock(),
+);
 
 const host = jest.requireMock('../NativeSweeperHost').default as Record<string, jest.Mock>;
 

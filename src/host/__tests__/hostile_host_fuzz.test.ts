@@ -13,19 +13,10 @@ import { FUZZ_TIMEOUT_MS, fuzzParameters } from '../../../test/fuzz';
 
 jest.setTimeout(FUZZ_TIMEOUT_MS);
 
-jest.mock('../NativeSweeperHost', () => {
-  const methods = jest.requireActual('../../protocol').HOST_METHODS as string[];
-  return {
-    __esModule: true,
-    default: {
-      ...Object.fromEntries(methods.map(m => [m, jest.fn(() => Promise.resolve({}))])),
-      listen: jest.fn(),
-      cancel: jest.fn(),
-      addListener: jest.fn(),
-      removeListeners: jest.fn(),
-    },
-  };
-});
+// The host app's TurboModule as a host team writes it: each method a mock.
+jest.mock('../NativeSweeperHost', () =>
+  jest.requireActual('../../../test/turbo_module_mock').turboModuleMock(),
+);
 
 const PROTOTYPE_NAMES = [
   ...Object.getOwnPropertyNames(Object.prototype),
