@@ -104,13 +104,20 @@ module.exports = {
                 // the third door: the preview is a host, and a host implements HostTransport,
                 // answers with PlatformException and MissingPluginException and installs
                 // itself with setHostTransport; routing those through the entry would give
-                // the entry a second, host-side face.
+                // the entry a second, host-side face. src/preload_start.ts is the web page's
+                // early start: importing it through the entry would evaluate the entry first.
                 target: ['./web', './dev'],
                 from: './src',
-                except: ['./main.tsx', './protocol.ts', './platform/channels.ts'],
+                except: [
+                  './main.tsx',
+                  './protocol.ts',
+                  './platform/channels.ts',
+                  './preload_start.ts',
+                ],
                 message:
-                  'web/ and dev/ reach the module through src/main.tsx, src/protocol.ts and ' +
-                  'the host seam src/platform/channels.ts only: export what is needed from one of them.',
+                  'web/ and dev/ reach the module through src/main.tsx, src/protocol.ts, ' +
+                  'src/preload_start.ts and the host seam src/platform/channels.ts only: export ' +
+                  'what is needed from one of them.',
               },
             ],
           },

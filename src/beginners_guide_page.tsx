@@ -332,6 +332,7 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
   /** The driver loads go to: the first render's, then each run's; null once stopped. */
   const liveDriver = useRef<AnimationController | null>(controller);
   const robot = useGuideRobot();
+  const { isSweeperWhiteColor, hasMappingStep, usesModelStep1Folder } = robot;
   const [currentPage, setCurrentPage] = useState(0);
   const [doNotDisturbChoice, setDoNotDisturbChoice] = useState(true);
 
@@ -340,8 +341,8 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
     console.log(`lang=${tag}`);
   });
   const { animatedStepCount, stepTitles, animationPaths } = useMemo(
-    () => guideSteps(tag, robot, s),
-    [tag, robot, s],
+    () => guideSteps(tag, { isSweeperWhiteColor, hasMappingStep, usesModelStep1Folder }, s),
+    [tag, isSweeperWhiteColor, hasMappingStep, usesModelStep1Folder, s],
   );
   // A page list that shrank under the shown page shows its last page (the page view moves there).
   const shownPage = Math.min(currentPage, animatedStepCount);
@@ -413,8 +414,9 @@ export function BeginnersGuidePage({ navigation }: PageProps): React.JSX.Element
       access={pageAccess}
       texts={t}
       controller={controller}
-      isSweeperWhiteColor={robot.isSweeperWhiteColor}
-      blackIcon={robot.blackIcon}
+      isSweeperWhiteColor={isSweeperWhiteColor}
+      // Only a black robot's pages show the picture: its arrival leaves a white one's alone.
+      blackIcon={isSweeperWhiteColor ? null : robot.blackIcon}
       onLottieLoaded={onLottieLoaded}
       doNotDisturbChoice={doNotDisturbChoice}
       onDoNotDisturbChanged={setDoNotDisturbChoice}

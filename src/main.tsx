@@ -21,12 +21,11 @@ import { setDocumentLanguage } from './intl/document_language';
 import type { LocalizationsDelegate } from './intl/localizations';
 import { useResolvedLocale } from './intl/locale_resolution';
 import { onDeviceLocale } from './intl/device_locale_callback';
-import { resolveLocale } from './intl/locale_matching';
-import { getPreferredLocales } from './intl/device_locales';
 import { APP_TITLE, colors } from './ui/theme';
 import { COMPONENT_NAME, HOME_ROUTE, ROUTE_NAMES, ROUTES } from './protocol';
 import type { RouteName } from './protocol';
-import { preloadRoute, routeTable } from './route_table';
+import { routeTable } from './route_table';
+import { preloadStart } from './preload_start';
 import { initialStack } from './shell/initial_stack';
 import { registerHostCheck } from './host_check/register';
 import { LeftToRightRoot, lockLeftToRight } from './shell/layout_direction';
@@ -40,6 +39,7 @@ export { HOME_ROUTE } from './protocol';
 export { initialStack } from './shell/initial_stack';
 
 export { routeTable } from './route_table';
+export { preloadStart } from './preload_start';
 export { _correctLocalLanguage, onDeviceLocale } from './intl/device_locale_callback';
 
 /** The home page's entry for each named route. */
@@ -153,13 +153,6 @@ export function MyApp({ initialRoute }: MyAppProps): React.JSX.Element {
   // Before anything renders: the page's code, texts and player load beside the start.
   useState(() => preloadStart(initialRoute));
   return <AppNavigator initialRoute={initialRoute} routes={routeTable} />;
-}
-
-/** Starts fetching the texts of the device's locale and the first page's code. */
-function preloadStart(initialRoute: string | null | undefined): void {
-  preloadRoute(initialRoute);
-  const locale = resolveLocale(getPreferredLocales(), LocalizationsHelper.supportedLocales, null);
-  S.preload(locale);
 }
 
 /** StrictMode's checks run in development builds; a release start renders the tree once. */

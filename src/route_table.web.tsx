@@ -1,5 +1,4 @@
 import type React from 'react';
-import { loadLottieWeb } from './animation/lottie_library';
 import { ROUTES } from './protocol';
 import type { RouteName } from './protocol';
 import type { PageProps } from './shell/routes';
@@ -11,11 +10,10 @@ type Page = React.ComponentType<PageProps>;
 type LazyRoute = LazyComponent<PageProps>;
 
 // Pages that show a Lottie animation first (the guide's steps, the voice screen's loading
-// dialog) fetch the player beside their chunk.
+// dialog) fetch the player beside their chunk as a module preload (see vite.config.mts).
 const lazyRoutes: Readonly<Record<RouteName, LazyRoute>> = {
-  [ROUTES.beginnersGuide]: lazyComponent(
-    () => import('./beginners_guide_page').then(m => m.BeginnersGuidePage),
-    [loadLottieWeb],
+  [ROUTES.beginnersGuide]: lazyComponent(() =>
+    import('./beginners_guide_page').then(m => m.BeginnersGuidePage),
   ),
   [ROUTES.clearAccountData]: lazyComponent(() =>
     import('./clear_account_data_page').then(m => m.ClearAccountDataPage),
@@ -23,9 +21,8 @@ const lazyRoutes: Readonly<Record<RouteName, LazyRoute>> = {
   [ROUTES.clearAccountInfo]: lazyComponent(() =>
     import('./clear_account_info_detail').then(m => m.ClearAccountInfoDetailDataPage),
   ),
-  [ROUTES.funSpeechList]: lazyComponent(
-    () => import('./modules/funspeech/screens/funspeech_list_page').then(m => m.FunspeechListPage),
-    [loadLottieWeb],
+  [ROUTES.funSpeechList]: lazyComponent(() =>
+    import('./modules/funspeech/screens/funspeech_list_page').then(m => m.FunspeechListPage),
   ),
   [ROUTES.contactAfterSale]: lazyComponent(() =>
     import('./contact_after_sale_page').then(m => m.ContactAfterSalePage),

@@ -150,8 +150,6 @@ function Preview(): React.JSX.Element {
   );
 }
 
-const initial = configFromQuery(window.location.search);
-setDeviceLocales(initial.locales);
 main();
 
 const container = document.getElementById('preview');

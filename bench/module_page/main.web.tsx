@@ -1,48 +1,7 @@
 /*
- * The benchmarks' page of the module. `?route=…` starts the module on a route (the voice
- * package screen by default), alone (no host console), with the host core answering in the
- * page from the query's host settings (sn, model, hw, locale, latency: none by default, as a
- * host app answers in-process within a frame). `&quiet=1` stubs console.log, to tell the cost
- * of the module's log lines. The grid bench drives the page through `window.gridBench`.
+ * The page's entry: a small first chunk that starts the first page's loads (its chunk, its
+ * texts, its player) and the module's own chunk together, so none of them waits for another.
  */
-import { AppRegistry } from 'react-native';
-import { COMPONENT_NAME, main } from '../../src/main';
-import {
-  MissingPluginException,
-  PlatformException,
-  setHostTransport,
-} from '../../src/platform/channels';
-import { EVENT_CHANNEL, ROUTES } from '../../src/protocol';
-import { configFromQuery } from '../../web/sim/host_config';
-import { setDeviceLocales } from '../../web/sim/device_locales';
-import { HostCore } from '../../web/sim/host_core';
+import './early_start';
 
-declare global {
-  interface Window {
-    gridBench: { sendStatus(id: string): void };
-  }
-}
-
-const params = new URLSearchParams(window.location.search);
-if (params.get('quiet') === '1') {
-  console.log = () => {};
-}
-const config = configFromQuery(
-  params.has('latency') ? window.location.search : `?latency=0&${params}`,
-);
-if (params.has('locale')) {
-  setDeviceLocales(config.locales);
-}
-
-const host = new HostCore({ PlatformException, MissingPluginException }, config);
-window.gridBench = {
-  sendStatus: id =>
-    host.emit(EVENT_CHANNEL, JSON.stringify({ cmd: 'getVoicePackageInfo', curVoicePackage: id })),
-};
-
-setHostTransport(host);
-main();
-AppRegistry.runApplication(COMPONENT_NAME, {
-  rootTag: document.getElementById('root'),
-  initialProps: { initialRoute: params.get('route') ?? ROUTES.funSpeechList },
-});
+import('./module_start');

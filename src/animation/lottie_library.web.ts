@@ -4,8 +4,8 @@ export type { LottieWeb };
 let library: Promise<LottieWeb> | null = null;
 
 /**
- * The player library, fetched once: by the first animation shown, or earlier by a start on a
- * route that shows one, so that its chunk loads beside the page's instead of after its render.
+ * The player library, run once, by the first animation shown. Pages that show one have its
+ * chunk preloaded beside their own (vite.config.mts), so this only runs what is already there.
  */
 export function loadLottieWeb(): Promise<LottieWeb> {
   library ??= import('lottie-web/build/player/lottie_light').then(m => m.default);

@@ -6,7 +6,7 @@ import { canonicalizedLocale, intlMessage, setDefaultLocale } from '../intl/intl
 import { useLocalizationsScope } from '../intl/localizations';
 import type { LocalizationsDelegate, LocalizationsScope } from '../intl/localizations';
 import { Locale } from '../platform/locale';
-import { initializeMessages, preloadMessages } from './intl/messages_all';
+import { initializeMessages, initializeMessagesNow, preloadMessages } from './intl/messages_all';
 import { texts as DEFAULT_TEXTS } from './intl/texts_en';
 
 /** Locale name of a load: the language alone when the country is given as empty. */
@@ -50,6 +50,22 @@ export class S {
     if (ticket < completed) {
       return new S();
     }
+    return S.completeLoad(ticket, name);
+  }
+
+  /**
+   * What `load(locale)` gives when the locale's table is at hand (bundled, or loaded before),
+   * installed at once; null when the table must first be loaded.
+   */
+  static loadNow(locale: Locale): S | null {
+    const name = localeNameOf(locale);
+    if (initializeMessagesNow(name) === null) {
+      return null;
+    }
+    return S.completeLoad(++started, name);
+  }
+
+  private static completeLoad(ticket: number, name: string): S {
     completed = ticket;
     setDefaultLocale(name);
     const instance = new S();
@@ -341,6 +357,10 @@ export class AppLocalizationDelegate implements LocalizationsDelegate<S> {
 
   load(locale: Locale): Promise<S> {
     return S.load(locale);
+  }
+
+  loadNow(locale: Locale): S | null {
+    return S.loadNow(locale);
   }
 
   shouldReload(_old: LocalizationsDelegate<S>): boolean {

@@ -39,6 +39,12 @@ export async function initParameters(
   update(robot => ({ ...robot, blackIcon }));
 }
 
+/** `before` itself when `after` holds the same facts, so that no render follows. */
+function sameRobotOr(before: GuideRobotState, after: GuideRobotState): GuideRobotState {
+  const keys = Object.keys(after) as Array<keyof GuideRobotState>;
+  return keys.every(key => after[key] === before[key]) ? before : after;
+}
+
 /**
  * What the guide knows of its robot: the defaults at first, then each host answer as it
  * arrives. The host is asked once per opening; answers after the page has gone are dropped.
@@ -51,7 +57,8 @@ export function useGuideRobot(): GuideRobotState {
       unawaited(
         initParameters(change => {
           if (run.live) {
-            setRobot(change);
+            // An answer that changes nothing (a white robot, as assumed) renders nothing.
+            setRobot(known => sameRobotOr(known, change(known)));
           }
         }),
       ),

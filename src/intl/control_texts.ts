@@ -70,6 +70,10 @@ export class ControlTextsDelegate implements LocalizationsDelegate<ControlTexts>
     return Promise.resolve(ControlTexts.forLocale(locale));
   }
 
+  loadNow(locale: Locale): ControlTexts {
+    return ControlTexts.forLocale(locale);
+  }
+
   shouldReload(): boolean {
     return false;
   }

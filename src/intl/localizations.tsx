@@ -5,6 +5,11 @@ import type { Locale } from '../platform/locale';
 export interface LocalizationsDelegate<T> {
   isSupported(locale: Locale): boolean;
   load(locale: Locale): Promise<T>;
+  /**
+   * The resources when they are at hand without waiting (bundled, or loaded before), or null
+   * when only `load` can give them. Lets the first render show the tree at once.
+   */
+  loadNow?(locale: Locale): T | null;
   /** Whether a new delegate object must load again although the locale did not change. */
   shouldReload(old: LocalizationsDelegate<T>): boolean;
 }
@@ -45,6 +50,25 @@ async function loadAll(
   return new Map(supported.map((d, i) => [d, values[i]]));
 }
 
+/** Every supported delegate's resources, when all of them are at hand now; else null. */
+function loadAllNow(
+  locale: Locale,
+  delegates: ReadonlyArray<AnyDelegate>,
+): Map<AnyDelegate, unknown> | null {
+  const loaded = new Map<AnyDelegate, unknown>();
+  for (const delegate of delegates) {
+    if (!delegate.isSupported(locale)) {
+      continue;
+    }
+    const value = delegate.loadNow?.(locale) ?? null;
+    if (value === null) {
+      return null;
+    }
+    loaded.set(delegate, value);
+  }
+  return loaded;
+}
+
 interface Shown {
   locale: Locale;
   delegates: ReadonlyArray<AnyDelegate>;
@@ -68,17 +92,24 @@ export interface LocalizationsProps {
 }
 
 /**
- * Loads the delegates' resources for `locale` and provides them to its subtree. Nothing is
- * rendered until the first load completes; on a later change of locale the subtree keeps the
- * old resources (and stays mounted) until the new ones have loaded.
+ * Loads the delegates' resources for `locale` and provides them to its subtree. When every
+ * delegate has them at hand, the first render shows the subtree; otherwise nothing is rendered
+ * until the first load completes. On a later change of locale the subtree keeps the old
+ * resources (and stays mounted) until the new ones have loaded.
  */
 export function Localizations({
   locale,
   delegates,
   children,
 }: LocalizationsProps): React.JSX.Element | null {
-  const [scope, setScope] = useState<LocalizationsScope | null>(null);
-  const shown = useRef<Shown | null>(null);
+  const [first] = useState<Shown | null>(() => {
+    const loaded = loadAllNow(locale, delegates);
+    return loaded && { locale, delegates, loaded };
+  });
+  const [scope, setScope] = useState<LocalizationsScope | null>(
+    () => first && makeScope(first.locale, first.loaded),
+  );
+  const shown = useRef<Shown | null>(first);
 
   useEffect(() => {
     const before = shown.current;

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 
 export interface LazyComponent<P extends object> {
   component: React.ComponentType<P>;
-  /** Starts fetching the component's chunk and what it needs beside it; idempotent. */
+  /** Starts fetching the component's chunk; idempotent. */
   preload: () => Promise<React.ComponentType<P>>;
 }
 
@@ -15,7 +15,6 @@ export interface LazyComponent<P extends object> {
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
-  alongside: Array<() => Promise<unknown>> = [],
 ): LazyComponent<P> {
   type Loaded = React.ComponentType<P>;
   let loaded: Loaded | null = null;
@@ -23,8 +22,6 @@ export function lazyComponent<P extends object>(
   const preload = () => {
     if (chunk === null) {
       chunk = load().then(component => (loaded = component));
-      // Only a head start: a failure shows where the component asks for the same load.
-      alongside.forEach(start => start().catch(() => undefined));
     }
     return chunk;
   };

@@ -61,8 +61,29 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
     return false;
   }
   await (_deferredLibraries.get(available) as LibraryLoader)();
+  install(available);
+  return true;
+}
+
+function install(available: string): void {
   initializeInternalMessageLookup(() => new CompositeMessageLookup());
   (installedMessages() as CompositeMessageLookup).addLocale(available, _findGeneratedMessagesFor);
+}
+
+/**
+ * Installs the table for `localeName` as `initializeMessages` does when the table is at hand
+ * (bundled, or loaded before): true when installed, false when no tag matches, null when the
+ * table would first have to be loaded (nothing is installed then).
+ */
+export function initializeMessagesNow(localeName: string): boolean | null {
+  const available = verifiedLocale(localeName, name => _deferredLibraries.has(name));
+  if (available === null) {
+    return false;
+  }
+  if (!_tables.has(available)) {
+    return null;
+  }
+  install(available);
   return true;
 }
 
