@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { hostCalls, openPreview, phone, shot } from './preview';
 
 test.describe('module shell', () => {
@@ -55,5 +56,43 @@ test.describe('module shell', () => {
     await page.getByTestId('restart').click();
     await expect(hostCalls(page, 'getSn').nth(1)).toHaveAttribute('data-outcome', 'error');
     await expect(hostCalls(page, 'getSn').nth(1)).toContainText('PlatformException');
+  });
+
+  test.describe('start', () => {
+    /** Script requests of the page so far: file name (hash dropped), start and end. */
+    const scripts = (page: Page) =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter(e => e.name.endsWith('.js'))
+          .map(e => ({
+            name: (e.name.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, ''),
+            start: e.startTime,
+            end: (e as PerformanceResourceTiming).responseEnd,
+          })),
+      );
+
+    const starts = [
+      ['/page/guide/beginners', 'beginners_guide_page', true],
+      ['/page/clear/account/data', 'clear_account_data_page', false],
+    ] as const;
+    for (const [route, chunk, animated] of starts) {
+      test(`${route}: its page, texts and player load beside the module`, async ({ page }) => {
+        await openPreview(page, { route, locale: 'de-DE' });
+        await expect(phone(page).getByTestId('app-bar').filter({ visible: true })).toBeVisible();
+        const loaded = await scripts(page);
+        const find = (name: string) => loaded.find(s => s.name === name);
+        const own = find('preview');
+        expect(own).toBeDefined();
+        // Requested before the preview's own code had even arrived: nothing waits for it.
+        for (const name of [chunk, 'messages_de', ...(animated ? ['lottie_light'] : [])]) {
+          expect(find(name)?.start, name).toBeLessThan(own!.end);
+        }
+        expect(loaded.filter(s => s.name.startsWith('messages_')).map(s => s.name)).toEqual([
+          'messages_de',
+        ]);
+        expect(find('lottie_light') !== undefined).toBe(animated);
+      });
+    }
   });
 });

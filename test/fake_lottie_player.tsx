@@ -10,6 +10,9 @@ export const shownPlayers = new Map<string, LottiePlayerProps>();
 /** Frames (at 30 per second) of the animation the fake reports for a path; 90 unless set. */
 export const fakeFrames = new Map<string, number>();
 
+/** Commits of each file's player: how often a page rendered it again. */
+export const playerCommits = new Map<string, number>();
+
 export function fakeComposition(path: string): LottieComposition {
   const json: LottieJson = {
     v: '5.7.4',
@@ -51,6 +54,7 @@ export function LottiePlayer(props: LottiePlayerProps): React.JSX.Element {
   // After every commit, so that the props shown are the ones on screen.
   useEffect(() => {
     shownPlayers.set(props.asset, props);
+    playerCommits.set(props.asset, (playerCommits.get(props.asset) ?? 0) + 1);
   });
   return <View testID={props.testID} accessibilityLabel={asset} />;
 }

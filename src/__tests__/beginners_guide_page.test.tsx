@@ -5,7 +5,7 @@ import { UiImageLoader } from '../ui_image_loader';
 import { DecodedImage } from '../images/image_stream';
 import { installFakeHost } from '../../test/fake_host';
 import type { FakeHost } from '../../test/fake_host';
-import { fakeFrames, shownPlayers } from '../../test/fake_lottie_player';
+import { fakeFrames, playerCommits, shownPlayers } from '../../test/fake_lottie_player';
 import { renderApp } from '../../test/localized_render';
 import { finishFakeTimers } from '../../test/finish_fake_timers';
 
@@ -250,6 +250,19 @@ describe('serial number and the black picture', () => {
     expect(lines().some(l => l.startsWith('sn=') || l.startsWith('model='))).toBe(false);
     const seen = await walk();
     expect(seen).toEqual(FOUR_PAGES('step1'));
+  });
+
+  it('answers that change nothing (a white robot of a four-page model) render no page again', async () => {
+    const commits = async (open: Open) => {
+      playerCommits.clear();
+      await openGuide(open);
+      await flush(100);
+      return playerCommits.get('assets/lottie/step1/en.json');
+    };
+    // No answer at all: what the first view alone commits.
+    const alone = await commits({ setup: host => host.failing('getSn') });
+    expect(await commits({ sn: WHITE_SN, model: 'X9' })).toBe(alone);
+    expect(await commits({ sn: BLACK_SN, model: 'X9' })).toBeGreaterThan(alone ?? 0);
   });
 
   it('a failing getSn never asks for the model; no picture is replaced', async () => {

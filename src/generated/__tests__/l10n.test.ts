@@ -290,3 +290,54 @@ describe('S', () => {
     expect(new c.S().clean_account_info_tip2).toContain(` ${settings.accountPortalUrl} `);
   });
 });
+
+describe('S.loadNow', () => {
+  afterEach(() => {
+    jest.dontMock('../intl/message_tables');
+  });
+
+  /** The catalogue as the web build has it: no table bundled, each one loaded on demand. */
+  function onDemand(): Catalogue {
+    jest.doMock('../intl/message_tables', () => {
+      const actual = jest.requireActual('../intl/message_tables');
+      return { tableLoaders: actual.tableLoaders, bundledTables: new Map() };
+    });
+    return fresh();
+  }
+
+  it.each([
+    ['de', de.afterSalePage_title, 'de'],
+    ['zh_TW', zhHant.afterSalePage_title, 'zh_TW'],
+    ['ar', en.afterSalePage_title, 'ar'],
+  ])('with the tables bundled, installs %s at once', (tag, title, defaultLocale) => {
+    const c = fresh();
+    const s = c.S.loadNow(localeOf(c, tag));
+    expect(s?.afterSalePage_title).toBe(title);
+    expect(c.S.current).toBe(s);
+    expect(c.facility.getDefaultLocale()).toBe(defaultLocale);
+  });
+
+  it('is null, changing nothing, while the table has not been loaded; at once after', async () => {
+    const c = onDemand();
+    const german = c.Locale.fromSubtags({ languageCode: 'de', countryCode: '' });
+    expect(c.S.loadNow(german)).toBeNull();
+    expect(c.facility.installedMessages()).toBeNull();
+    expect(() => c.S.current).toThrow(/before the first S.load/);
+
+    await c.S.load(c.Locale.fromSubtags({ languageCode: 'en', countryCode: '' }));
+    c.S.preload(german);
+    await new Promise(resolve => setTimeout(resolve, 0));
+    const s = c.S.loadNow(german);
+    expect(s?.afterSalePage_title).toBe(de.afterSalePage_title);
+    expect(c.S.current).toBe(s);
+  });
+
+  it('a load started before it and finishing after it does not undo it', async () => {
+    const c = onDemand();
+    const japanese = c.S.load(c.Locale.fromSubtags({ languageCode: 'ja', countryCode: '' }));
+    const now = c.S.loadNow(c.Locale.fromSubtags({ languageCode: 'ar' }));
+    await japanese;
+    expect(c.facility.getDefaultLocale()).toBe('ar');
+    expect(c.S.current).toBe(now);
+  });
+});

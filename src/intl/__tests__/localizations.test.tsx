@@ -106,6 +106,65 @@ describe('Localizations', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent('de: texts of de');
   });
 
+  describe('with resources at hand', () => {
+    /** A delegate that has the texts of `ready` locales at once and loads the others. */
+    function readyDelegate(ready: readonly string[]) {
+      const manual = manualDelegate();
+      const loads: string[] = [];
+      const delegate: LocalizationsDelegate<string> = {
+        ...manual.delegate,
+        load: l => {
+          loads.push(l.toString());
+          return manual.delegate.load(l);
+        },
+        loadNow: l => (ready.includes(l.toString()) ? `ready texts of ${l}` : null),
+      };
+      return { ...manual, delegate, loads };
+    }
+
+    it('shows the subtree on the first render, mounted once, without a load', async () => {
+      const { delegate, loads } = readyDelegate(['de']);
+      render(tree(new Locale('de'), [delegate]));
+      expect(screen.getByTestId('probe')).toHaveTextContent('de: ready texts of de');
+      await act(async () => {});
+      expect(loads).toEqual([]);
+      expect(mounts).toBe(1);
+    });
+
+    it('waits for the load while any supported delegate lacks its resources', async () => {
+      const ready = readyDelegate(['de']);
+      const other = readyDelegate([]);
+      render(tree(new Locale('de'), [ready.delegate, other.delegate]));
+      expect(screen.queryByTestId('probe')).toBeNull();
+      await act(async () => {});
+      await ready.finish('de');
+      await other.finish('de');
+      expect(screen.getByTestId('probe')).toHaveTextContent('de: texts of de');
+    });
+
+    it('skips delegates that do not support the locale', () => {
+      const { delegate } = readyDelegate([]);
+      const supporting: LocalizationsDelegate<string> = {
+        ...delegate,
+        isSupported: () => true,
+        loadNow: () => 'ready',
+      };
+      render(tree(new Locale('ar'), [supporting, delegate]));
+      expect(screen.getByTestId('probe')).toHaveTextContent('ar: ready');
+    });
+
+    it('loads a later locale that is not at hand, keeping the first until then', async () => {
+      const { delegate, finish, loads } = readyDelegate(['de']);
+      const view = render(tree(new Locale('de'), [delegate]));
+      view.rerender(tree(new Locale('ja'), [delegate]));
+      expect(screen.getByTestId('probe')).toHaveTextContent('de: ready texts of de');
+      await finish('ja');
+      expect(loads).toEqual(['ja']);
+      expect(screen.getByTestId('probe')).toHaveTextContent('ja: texts of ja');
+      expect(mounts).toBe(1);
+    });
+  });
+
   it('is absent outside any Localizations', () => {
     render(<Probe delegate={manualDelegate().delegate} />);
     expect(screen.getByTestId('probe')).toHaveTextContent(': undefined');
