@@ -4,6 +4,7 @@ import {
   createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
+  useIsFocused,
 } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -55,6 +56,13 @@ const HOME_ENTRIES = ROUTE_NAMES.map(route => ({ label: HOME_LABELS[route], rout
 
 /** The page beneath every module page; started without a route it is a bare developer entry. */
 export function MyHomePage({ navigation }: PageProps): React.JSX.Element {
+  // Beneath a module page the home page is not seen (leaving that page ends the module): its
+  // body is built once it first comes on top, so that a start builds one page, not two.
+  const onTop = useIsFocused();
+  const [built, setBuilt] = useState(onTop);
+  if (onTop && !built) {
+    setBuilt(true);
+  }
   useLifecycle(run => {
     const started = afterCommit(run, () => console.log('initState()'));
     return () => {
@@ -63,6 +71,9 @@ export function MyHomePage({ navigation }: PageProps): React.JSX.Element {
       }
     };
   });
+  if (!built) {
+    return <View style={styles.home} />;
+  }
   return (
     <View style={styles.home}>
       {_buildAppBar()}

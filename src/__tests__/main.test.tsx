@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Button, Modal, Platform, BackHandler, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppNavigator, GLObserver, initialStack, HOME_ROUTE } from '../main';
+import { AppNavigator, GLObserver, initialStack, HOME_ROUTE, rootNavigator } from '../main';
 import type { PageProps } from '../main';
 import { installFakeHost } from '../../test/fake_host';
 
@@ -114,6 +114,15 @@ describe('module exit', () => {
     expect(screen.getByText('guide')).toBeTruthy();
     await press('back from guide');
     expect(host.callsOf('exit')).toHaveLength(1);
+  });
+
+  it('beneath a started page the home page is created but builds its body only once on top', async () => {
+    const { log } = await start('/page/common/contactAfterSale');
+    expect(screen.getByText('after-sale')).toBeTruthy();
+    expect(screen.queryByTestId('home-entries', hidden)).toBeNull();
+    expect(log.mock.calls.map(c => c[0])).toContain('initState()');
+    await act(async () => rootNavigator.navigate(HOME_ROUTE));
+    expect(screen.getByTestId('home-entries', hidden)).toBeTruthy();
   });
 
   it('an unknown initial route shows the home page alone, whose back button does nothing', async () => {
