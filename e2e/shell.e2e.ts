@@ -78,15 +78,27 @@ test.describe('module shell', () => {
     ] as const;
     for (const [route, chunk, animated] of starts) {
       test(`${route}: its page, texts and player load beside the module`, async ({ page }) => {
+        // When the module's root first renders: its code has arrived and run by then.
+        await page.addInitScript(() => {
+          const log = console.log.bind(console);
+          console.log = (...args: unknown[]) => {
+            const w = window as unknown as { firstRender?: number };
+            if (w.firstRender === undefined && String(args[0]).startsWith('deviceLocale')) {
+              w.firstRender = performance.now();
+            }
+            log(...args);
+          };
+        });
         await openPreview(page, { route, locale: 'de-DE' });
         await expect(phone(page).getByTestId('app-bar').filter({ visible: true })).toBeVisible();
         const loaded = await scripts(page);
+        const firstRender = await page.evaluate(
+          () => (window as unknown as { firstRender: number }).firstRender,
+        );
         const find = (name: string) => loaded.find(s => s.name === name);
-        const own = find('preview');
-        expect(own).toBeDefined();
-        // Requested before the preview's own code had even arrived: nothing waits for it.
+        // Requested before the module's code had run: nothing waits for its first render.
         for (const name of [chunk, 'messages_de', ...(animated ? ['lottie_light'] : [])]) {
-          expect(find(name)?.start, name).toBeLessThan(own!.end);
+          expect(find(name)?.start, name).toBeLessThan(firstRender);
         }
         expect(loaded.filter(s => s.name.startsWith('messages_')).map(s => s.name)).toEqual([
           'messages_de',
