@@ -40,9 +40,16 @@ export function LiveRegion(): React.JSX.Element {
     () => current,
     () => current,
   );
+  // Marked only when it differs from the document's language, which the region reads in
+  // anyway: react-native-web works out the direction of every marked text afresh, a costly
+  // Intl lookup on each announcement for a left-to-right language.
+  const lang =
+    announcement.lang && announcement.lang !== document.documentElement.lang
+      ? announcement.lang
+      : null;
   return (
     <View style={unpaintedStyle} aria-live="polite" role="status" testID="live-region">
-      <Text {...languageProps(announcement.lang || null)}>{announcement.text}</Text>
+      <Text {...languageProps(lang)}>{announcement.text}</Text>
     </View>
   );
 }
