@@ -85,7 +85,11 @@ test.describe('the guide', () => {
     await expect(liveRegion(page)).toHaveText('');
     await visible(page, 'guide-button').click();
     await expect(liveRegion(page)).toHaveText(/^Schritt 2 von 3, Boden/);
-    await expect(liveRegion(page).locator('[lang="de"]')).toHaveCount(1);
+    // Read in the page's language: the nearest language mark of the announced text.
+    const spokenIn = await liveRegion(page)
+      .getByText(/^Schritt 2 von 3/)
+      .evaluate(el => el.closest('[lang]')?.getAttribute('lang') ?? null);
+    expect(spokenIn).toBe('de');
     await expect(phone(page).getByText('Schritt 2 von 3', { exact: true })).toBeAttached();
   });
 
