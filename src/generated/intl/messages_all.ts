@@ -51,12 +51,17 @@ export function _findGeneratedMessagesFor(localeName: string): MessageLookupByLi
   return actual === null ? null : _findExact(actual);
 }
 
+/** The locale tag with a table that `localeName` matches (exactly, canonically or by language). */
+function tagWithTable(localeName: string): string | null {
+  return verifiedLocale(localeName, name => _deferredLibraries.has(name));
+}
+
 /**
  * Installs the table for `localeName` (matched exactly, canonically or by language); false
  * when no tag matches, leaving the facility as it was.
  */
 export async function initializeMessages(localeName: string): Promise<boolean> {
-  const available = verifiedLocale(localeName, name => _deferredLibraries.has(name));
+  const available = tagWithTable(localeName);
   if (available === null) {
     return false;
   }
@@ -76,7 +81,7 @@ function install(available: string): void {
  * table would first have to be loaded (nothing is installed then).
  */
 export function initializeMessagesNow(localeName: string): boolean | null {
-  const available = verifiedLocale(localeName, name => _deferredLibraries.has(name));
+  const available = tagWithTable(localeName);
   if (available === null) {
     return false;
   }
@@ -93,7 +98,7 @@ export function initializeMessagesNow(localeName: string): boolean | null {
  * that later call, which loads again.
  */
 export function preloadMessages(localeName: string): void {
-  const available = verifiedLocale(localeName, name => _deferredLibraries.has(name));
+  const available = tagWithTable(localeName);
   if (available !== null) {
     (_deferredLibraries.get(available) as LibraryLoader)().catch(() => undefined);
   }
